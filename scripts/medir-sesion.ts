@@ -9,7 +9,7 @@ import { abrirChromium, compilar, iniciarServidor } from '../e2e/entorno';
 import { leer, prepararRespuesta, vistaActual } from '../e2e/recorrido';
 import { cargarModulo } from './cargar-modulo';
 
-// npm run medir:sesion [-- --curso "5° básico" --dias 365 --documento doc.json --veces 20 --cpu 6]
+// npm run medir:sesion [-- --curso "5° básico" --dias 365 --documento doc.json --veces 20 --cpu 6 --lectura 2000]
 // Times the session in Chromium with the CPU slowed down, over the stored document of a simulated
 // pupil (or a document from `npm run simular -- --salida`), opened today: from a tap on "Comprobar"
 // to the feedback painted, and from "Seguir" to the next exercise painted.
@@ -21,11 +21,15 @@ const { values } = parseArgs({
     documento: { type: 'string' },
     veces: { type: 'string', default: '20' },
     cpu: { type: 'string', default: '6' },
+    lectura: { type: 'string', default: '2000' },
   },
 });
 const veces = Number(values.veces);
-/** Milliseconds a pupil takes to read the feedback, far less than any pupil really does. */
-const LECTURA = 1000;
+/**
+ * Milliseconds between taps, as a pupil reads the feedback. After an answer the app stores the
+ * document and builds the new view once the feedback is painted; a tap that comes sooner waits for them.
+ */
+const LECTURA = Number(values.lectura);
 const cpu = Number(values.cpu);
 
 interface Documento {
@@ -207,7 +211,7 @@ try {
   const fila = (nombre: string, xs: readonly number[]) =>
     `${nombre.padEnd(34)} ${ms(mediana(xs)).padStart(9)}   (${ms(Math.min(...xs))} a ${ms(Math.max(...xs))}, ${String(xs.length)} veces)`;
   console.log(
-    `documento de ${String(registros)} registros (${(texto.length / 1024).toFixed(0)} KB), CPU ${String(cpu)}× más lenta, mediana de ${String(veces)}`,
+    `documento de ${String(registros)} registros (${(texto.length / 1024).toFixed(0)} KB), CPU ${String(cpu)}× más lenta, mediana de ${String(veces)}, ${String(LECTURA)} ms entre toques; lo que tarda menos de ${String(UMBRAL)} ms cuenta ${String(UMBRAL)}`,
   );
   console.log(fila('Comprobar → devolución pintada', comprobar));
   console.log(fila('Seguir → ejercicio siguiente pintado', seguir));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { useMemo } from 'react';
 import { Link, Route, Routes } from 'react-router';
@@ -10,6 +10,8 @@ import { campamentosDeCurso, rutaDeCurso, textosDeCurso, type Curso } from '../.
 import { vistaDelDia, type Bloque, type Dia } from '../../model';
 import { diarioCon, registroEjercicio } from '../../model/testing/diario';
 import {
+  actualizarDiario,
+  anotarRegistro,
   perfilActivo,
   suscribirAlmacen,
   type Diario,
@@ -163,6 +165,13 @@ async function prepararRespuesta(usuario: UserEvent): Promise<void> {
   if (primera) await usuario.click(primera);
 }
 
+/** One tap, drawn at once: no timer and no frame runs in between. */
+function tocar(elemento: HTMLElement): void {
+  act(() => {
+    elemento.click();
+  });
+}
+
 /** Clicks twice before the screen can be drawn again, as a quick double tap may. */
 function tocarDosVeces(nombre: string): void {
   const elegido = boton(nombre);
@@ -177,7 +186,7 @@ afterEach(() => {
 });
 
 describe('PantallaSesion, exercises and records', () => {
-  test('an answer is written at once, before Seguir; leaving then keeps it and coming back goes on', async () => {
+  test('an answer is written while its feedback shows; leaving then keeps it and coming back goes on', async () => {
     const { usuario } = mostrarSesion(medidoAyer());
     expect(etiqueta()).toBe('Ejemplo resuelto');
     await usuario.click(boton('Entendido'));
@@ -185,10 +194,12 @@ describe('PantallaSesion, exercises and records', () => {
     expect(etiqueta()).toBe('Materia nueva');
 
     await usuario.click(boton('Todavía no lo sé'));
+    await waitFor(() => {
+      expect(deTipo('ejercicio')).toMatchObject([
+        { fecha: HOY, bloque: 'materia', correcta: false, ayuda: false },
+      ]);
+    });
     expect(hayBoton('Seguir')).toBe(true);
-    expect(deTipo('ejercicio')).toMatchObject([
-      { fecha: HOY, bloque: 'materia', correcta: false, ayuda: false },
-    ]);
 
     await usuario.click(boton('Volver a hoy'));
     expect(screen.getByRole('link', { name: 'Entrar' })).toBeInTheDocument();
@@ -200,19 +211,62 @@ describe('PantallaSesion, exercises and records', () => {
     expect(deTipo('ejercicio')).toHaveLength(1);
   });
 
+  test.each([
+    ['Seguir', 'the next step is drawn over it'],
+    ['Volver a hoy', 'the session is left'],
+  ])('a tap on %s before the feedback is even painted writes the answer first: %s', (siguiente) => {
+    mostrarSesion(medidoAyer());
+    tocarDosVeces('Entendido');
+    // Each tap is drawn at once; no frame passes in between, so the answer is still waiting.
+    tocar(boton('Todavía no lo sé'));
+    tocar(boton(siguiente));
+    expect(deTipo('ejercicio')).toHaveLength(1);
+  });
+
+  test('answers and moves on faster than a frame still place the pupil after the same questions', () => {
+    mostrarSesion({});
+    let preguntas = 0;
+    while (etiqueta() === 'Para saber dónde partes' && preguntas < 30) {
+      tocar(boton('Todavía no lo sé'));
+      tocar(boton('Seguir'));
+      preguntas += 1;
+    }
+    expect(diario().diagnostico).toHaveLength(preguntas);
+    expect(titulo('Listo: ya sabemos dónde partes')).toBeInTheDocument();
+  });
+
+  test('a journal changed while the feedback shows is the one the next step is drawn over', async () => {
+    const { usuario } = mostrarSesion(medidoAyer());
+    await usuario.click(boton('Entendido'));
+    await usuario.click(boton('Todavía no lo sé'));
+    await waitFor(() => {
+      expect(deTipo('ejercicio')).toHaveLength(1);
+    });
+    // Another screen's change lands meanwhile: here, the block is skipped.
+    act(() => {
+      actualizarDiario(anotarRegistro({ tipo: 'salto', fecha: HOY, bloque: 'materia' }));
+    });
+    await usuario.click(boton('Seguir'));
+    expect(titulo('Deja el teléfono y muévete')).toBeInTheDocument();
+  });
+
   test('the hint opened before answering is recorded as help', async () => {
     const { usuario } = mostrarSesion(medidoAyer());
     await usuario.click(boton('Entendido'));
     await usuario.click(boton('Ver una pista'));
     await usuario.click(boton('Todavía no lo sé'));
-    expect(deTipo('ejercicio')).toMatchObject([{ ayuda: true }]);
+    await waitFor(() => {
+      expect(deTipo('ejercicio')).toMatchObject([{ ayuda: true }]);
+    });
   });
 
   test('double taps on Comprobar and then on Seguir record once and show one fresh question', async () => {
     const { usuario } = mostrarSesion({});
     await prepararRespuesta(usuario);
     tocarDosVeces('Comprobar');
-    expect(diario().diagnostico).toHaveLength(1);
+    await waitFor(() => {
+      expect(diario().diagnostico).toHaveLength(1);
+    });
     tocarDosVeces('Seguir');
     expect(hayBoton('Comprobar')).toBe(true);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
@@ -237,7 +291,9 @@ describe('PantallaSesion, exercises and records', () => {
     await usuario.paste('1\u00a0056 ');
     await usuario.click(boton('Comprobar'));
     expect(screen.queryByRole('alert')).toBeEmptyDOMElement();
-    expect(deTipo('ejercicio')).toHaveLength(1);
+    await waitFor(() => {
+      expect(deTipo('ejercicio')).toHaveLength(1);
+    });
   });
 });
 
@@ -331,11 +387,6 @@ describe('PantallaSesion, pause', () => {
   const pasar = (ms: number) => {
     act(() => {
       vi.advanceTimersByTime(ms);
-    });
-  };
-  const tocar = (elemento: HTMLElement) => {
-    act(() => {
-      elemento.click();
     });
   };
 

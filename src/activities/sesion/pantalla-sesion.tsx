@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useVista } from '../../app/vista';
-import { BarraDeAvance } from '../../app/shared';
+import { BarraDeAvance, despuesDePintar } from '../../app/shared';
 import { sinCaso } from '../../engine';
 import { cierreDelDia, metrosPorDia, registroDePaso, type Dia, type Paso } from '../../model';
 import {
@@ -36,13 +36,19 @@ export function PantallaSesion() {
   const vista = useVista();
   const navegar = useNavigate();
   const dia = useMemo(() => diaDeLaSesion(vista.dia, vista.textos), [vista.dia, vista.textos]);
-  const sesion = usePasoActual({ hoy: vista.hoy, dia, entrada: vista.entrada, diario: vista.diario });
-  const { paso, fecha, numero } = sesion;
+  const fuente = useMemo(
+    () => ({ hoy: vista.hoy, dia, entrada: vista.entrada, diario: vista.diario }),
+    [vista.hoy, dia, vista.entrada, vista.diario],
+  );
+  const sesion = usePasoActual(fuente);
+  const { paso, fecha, numero, prever } = sesion;
   const cuerpo = useRef<HTMLDivElement>(null);
   // The step whose record was written last: a second tap before the redraw writes nothing.
   const terminado = useRef(-1);
+  // The step whose answer is in the journal, while its feedback is on screen.
+  const [respondido, setRespondido] = useState(-1);
 
-  // Only today's records, gathered once per journal, so the bar never walks the whole journal.
+  // Today's records, gathered once per journal: the blocks' progress reads these, not the whole journal.
   const deHoy = useMemo(
     () => vista.diario.registros.filter((r) => r.fecha === vista.hoy),
     [vista.diario.registros, vista.hoy],
@@ -56,6 +62,11 @@ export function PantallaSesion() {
   }, [cierraHoy, dia, fecha, vista.diario]);
 
   useEffect(() => {
+    // The pupil reads the feedback: meanwhile the next step is worked out over the journal with the answer.
+    if (respondido === numero) prever(fuente);
+  }, [respondido, numero, prever, fuente]);
+
+  useEffect(() => {
     // A new step replaces the screen: read it from its top, and keep the keyboard inside it.
     const elemento = cuerpo.current;
     if (!elemento) return;
@@ -63,14 +74,44 @@ export function PantallaSesion() {
     if (!elemento.contains(document.activeElement)) elemento.focus({ preventScroll: true });
   }, [numero, sesion.colocacion]);
 
+  // An answer waiting to be written, until it is.
+  const porAnotar = useRef<(() => void) | null>(null);
+
+  /** Writes the waiting answer now, if there is one: before the next step is drawn over the journal. */
+  const anotarYa = () => {
+    porAnotar.current?.();
+  };
+
+  // Leaving the screen any way at all (the back button too) writes what waits.
+  useEffect(() => () => porAnotar.current?.(), []);
+
+  /**
+   * Writes an answer once its feedback is painted: the journal's new view is built in the next frame,
+   * not in the one the pupil waits for. The record still lands while the feedback is shown; moving on,
+   * leaving the session or the page write it at once.
+   */
+  const anotarRespuesta = (cambio: CambioDiario) => {
+    const de = numero;
+    const anotar = () => {
+      if (porAnotar.current !== anotar) return;
+      porAnotar.current = null;
+      actualizarDiario(cambio);
+      setRespondido(de);
+    };
+    porAnotar.current = anotar;
+    despuesDePintar(anotar);
+  };
+
   const terminar = (cambio?: CambioDiario) => {
     if (terminado.current === numero) return;
     terminado.current = numero;
+    anotarYa();
     if (cambio) actualizarDiario(cambio);
     sesion.siguiente();
   };
 
   const volver = () => {
+    anotarYa();
     void navegar('/');
   };
 
@@ -83,7 +124,7 @@ export function PantallaSesion() {
             ejercicio={p.ejercicio}
             etiqueta={etiquetaDeEjercicio(p)}
             alResponder={(correcta, ayuda) => {
-              actualizarDiario(registroDePaso(p, fecha, { correcta, ayuda }));
+              anotarRespuesta(registroDePaso(p, fecha, { correcta, ayuda }));
             }}
             alSeguir={() => {
               terminar();
@@ -154,7 +195,7 @@ export function PantallaSesion() {
             etiqueta="Para saber dónde partes"
             conPista={false}
             alResponder={(correcta) => {
-              actualizarDiario(registroDePaso(paso, fecha, { correcta }));
+              anotarRespuesta(registroDePaso(paso, fecha, { correcta }));
             }}
             alSeguir={() => {
               terminar();

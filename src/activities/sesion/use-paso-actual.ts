@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { semillaAlAzar } from '../../engine';
 import { pasoDeSesion, type Dia, type EntradaDelDia, type PasoSesion } from '../../model';
 import type { Diario } from '../../state';
@@ -11,6 +11,13 @@ export interface Fuente {
   readonly diario: Diario;
 }
 
+/** A step worked out ahead, with the seed drawn for it and what it was computed from. */
+interface Prevision {
+  readonly fuente: Fuente;
+  readonly semilla: number;
+  readonly paso: PasoSesion;
+}
+
 interface Estado {
   readonly paso: PasoSesion;
   /** The date the step was computed for. */
@@ -18,8 +25,8 @@ interface Estado {
   /** Counts the steps computed, so that each one gets a fresh screen. */
   readonly numero: number;
   readonly colocacion: boolean;
-  /** The seed drawn for the next step, until that step is computed. */
-  readonly pendiente: number | null;
+  /** The seed drawn for the next step, until that step is computed, and any step worked out for it. */
+  readonly pendiente: { readonly semilla: number; readonly prevision: Prevision | null } | null;
 }
 
 export interface PasoActual {
@@ -30,12 +37,20 @@ export interface PasoActual {
   readonly colocacion: boolean;
   /** Draws a new seed: the next step is computed over the journal as it stands then. */
   readonly siguiente: () => void;
+  /**
+   * Draws the next seed now and works out its step over `fuente`, while the pupil reads the feedback;
+   * `siguiente` then shows it at once if the journal is still the one it was worked out over.
+   */
+  readonly prever: (fuente: Fuente) => void;
   /** Switches the placement message off. */
   readonly empezar: () => void;
 }
 
 const calcular = (fuente: Fuente, semilla: number): PasoSesion =>
   pasoDeSesion(fuente.dia, fuente.entrada, fuente.diario, semilla);
+
+const mismaFuente = (a: Fuente, b: Fuente): boolean =>
+  a.hoy === b.hoy && a.dia === b.dia && a.entrada === b.entrada && a.diario === b.diario;
 
 /**
  * The step on screen. It is computed when a seed is drawn and only then, so an answer written to the
@@ -50,10 +65,15 @@ export function usePasoActual(fuente: Fuente): PasoActual {
     colocacion: false,
     pendiente: null,
   }));
+  const prevision = useRef<Prevision | null>(null);
 
   let actual = estado;
   if (estado.pendiente !== null || estado.fecha !== fuente.hoy) {
-    const paso = calcular(fuente, estado.pendiente ?? semillaAlAzar());
+    const { semilla = semillaAlAzar(), prevision: prevista = null } = estado.pendiente ?? {};
+    const paso =
+      prevista && prevista.semilla === semilla && mismaFuente(prevista.fuente, fuente)
+        ? prevista.paso
+        : calcular(fuente, semilla);
     actual = {
       paso,
       fecha: fuente.hoy,
@@ -65,17 +85,29 @@ export function usePasoActual(fuente: Fuente): PasoActual {
     setEstado(actual);
   }
 
+  const siguiente = useCallback(() => {
+    const prevista = prevision.current;
+    prevision.current = null;
+    const semilla = prevista?.semilla ?? semillaAlAzar();
+    setEstado((antes) => ({ ...antes, pendiente: { semilla, prevision: prevista } }));
+  }, []);
+
+  const prever = useCallback((de: Fuente) => {
+    const semilla = semillaAlAzar();
+    prevision.current = { fuente: de, semilla, paso: calcular(de, semilla) };
+  }, []);
+
+  const empezar = useCallback(() => {
+    setEstado((antes) => ({ ...antes, colocacion: false }));
+  }, []);
+
   return {
     paso: actual.paso,
     fecha: actual.fecha,
     numero: actual.numero,
     colocacion: actual.colocacion,
-    siguiente: () => {
-      const semilla = semillaAlAzar();
-      setEstado((antes) => ({ ...antes, pendiente: semilla }));
-    },
-    empezar: () => {
-      setEstado((antes) => ({ ...antes, colocacion: false }));
-    },
+    siguiente,
+    prever,
+    empezar,
   };
 }
