@@ -65,7 +65,7 @@ const LA_FECHA = 'La fecha y la hora son argumentos.';
 const EL_AZAR = 'El azar viene de un Azar con semilla.';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'android', 'test-results'] },
+  { ignores: ['dist', 'node_modules', 'coverage', 'android', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

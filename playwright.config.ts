@@ -4,13 +4,17 @@ import { puertoLibre, rutaDeChromium } from './e2e/entorno';
 // Workers load this file again; the ports chosen by the main process reach them through the environment.
 process.env['PUERTO_APP'] ??= String(await puertoLibre());
 process.env['PUERTO_BANCO'] ??= String(await puertoLibre());
+process.env['PUERTO_AVISO'] ??= String(await puertoLibre());
+process.env['PUERTO_VERSIONES'] ??= String(await puertoLibre());
 const app = `http://127.0.0.1:${process.env['PUERTO_APP']}/`;
 const banco = `http://127.0.0.1:${process.env['PUERTO_BANCO']}/`;
 process.env['URL_BANCO'] = banco;
+const aviso = `http://127.0.0.1:${process.env['PUERTO_AVISO']}/`;
+process.env['URL_AVISO'] = aviso;
 
 const vite = 'node node_modules/vite/bin/vite.js';
 const servir = (config: string, puerto: string | undefined) =>
-  `${vite} build --logLevel warn ${config} && ${vite} preview --host 127.0.0.1 --strictPort --port ${puerto ?? ''} ${config}`;
+  `${vite} build --logLevel warn --emptyOutDir ${config} && ${vite} preview --host 127.0.0.1 --strictPort --port ${puerto ?? ''} ${config}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -63,6 +67,15 @@ export default defineConfig({
     {
       command: servir('--config e2e/banco/vite.config.ts', process.env['PUERTO_BANCO']),
       url: banco,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      // The app as a build that names an update server: the one the update-notice tests run on this
+      // port. A second preview of the project, which Vite refuses unless told.
+      command: `${servir('--outDir node_modules/.cache/sendaro-aviso', process.env['PUERTO_AVISO'])} --bypass-lock`,
+      url: aviso,
+      env: { VITE_SERVIDOR_ACTUALIZACION: `http://127.0.0.1:${process.env['PUERTO_VERSIONES'] ?? ''}` },
       reuseExistingServer: false,
       timeout: 120_000,
     },

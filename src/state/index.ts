@@ -16,6 +16,7 @@ export {
   leerAlmacen,
   suscribirAlmacen,
 } from './almacen';
+export { exportarAlmacenEnPartes } from './exportar';
 export type { PerfilYDiario } from './perfiles';
 export {
   activarPerfil,

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
-import { cambiarAjustes, exportarAlmacen, type Ajustes } from '../../state';
+import { cambiarAjustes, exportarAlmacenEnPartes, type Ajustes } from '../../state';
+import { cederAlNavegador } from '../shared';
 import { useDispositivo } from '../use-dispositivo';
 
 export interface AjustesFamiliaProps {
@@ -16,6 +17,7 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
   const { programarRecordatorio, guardarRespaldo } = useDispositivo();
   const [hora, setHora] = useState(ajustes.recordatorio ?? '');
   const [mensaje, setMensaje] = useState('');
+  const [respaldando, setRespaldando] = useState(false);
   const oscuro = ajustes.tema === 'oscuro';
 
   // Each press applies its own outcome when the device answers, in the order the answers come.
@@ -33,6 +35,17 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
       // The device failed rather than answered: the settings stay and nothing is claimed.
       () => setMensaje(''),
     );
+  };
+
+  // Years of a family's journals run to megabytes: the text is made a stretch at a time, so the
+  // panel keeps answering, and a press while one is under way makes no second file.
+  const respaldar = () => {
+    if (respaldando) return;
+    setRespaldando(true);
+    void exportarAlmacenEnPartes(cederAlNavegador)
+      .then((partes) => guardarRespaldo(partes, hoy))
+      .catch(() => undefined)
+      .finally(() => setRespaldando(false));
   };
 
   return (
@@ -64,12 +77,8 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
         >
           {oscuro ? 'Volver al modo claro' : 'Usar modo oscuro'}
         </button>
-        <button
-          type="button"
-          className="familia__boton"
-          onClick={() => void guardarRespaldo(exportarAlmacen(), hoy)}
-        >
-          Guardar un respaldo
+        <button type="button" className="familia__boton" aria-disabled={respaldando} onClick={respaldar}>
+          {respaldando ? 'Preparando el respaldo…' : 'Guardar un respaldo'}
         </button>
       </div>
     </section>

@@ -15,7 +15,7 @@ import {
   type RespuestaDiagnostico,
 } from '../../state';
 import { PantallaPrimerUso } from '../primer-uso';
-import { notificacionesEnMemoria, plataformaEnMemoria } from '../platform';
+import { archivosEnMemoria, notificacionesEnMemoria, plataformaEnMemoria } from '../platform';
 import { mostrarPantalla, type Escena } from '../testing/pantalla';
 import { useReloj } from '../use-reloj';
 import { ProveedorDeVista, useVistaDelDia } from '../vista';
@@ -466,8 +466,30 @@ describe('theme and backup', () => {
     await vi.waitFor(() => expect(plataforma.archivos.ofrecidos).toHaveLength(1));
     const [ofrecido] = plataforma.archivos.ofrecidos;
     expect(ofrecido?.archivo.nombre).toBe(`sendaro-respaldo-${HOY}.json`);
-    expect(JSON.parse(ofrecido?.archivo.texto ?? '')).toEqual(JSON.parse(JSON.stringify(leerAlmacen())));
-    expect(ofrecido?.archivo.texto).toContain('\n "perfiles": [');
+    expect([ofrecido?.archivo.texto ?? ''].flat().join('')).toBe(JSON.stringify(leerAlmacen(), null, 1));
+  });
+  test('a press while the backup is being made makes no second file', async () => {
+    const entregas: (() => void)[] = [];
+    const archivos = archivosEnMemoria();
+    const plataforma = plataformaEnMemoria({
+      archivos: {
+        ...archivos,
+        ofrecer: (archivo, titulo) =>
+          new Promise<void>((listo) => {
+            entregas.push(() => void archivos.ofrecer(archivo, titulo).then(listo));
+          }),
+      },
+    });
+    await abrirPanel({}, { plataforma });
+    await userEvent.click(screen.getByRole('button', { name: 'Guardar un respaldo' }));
+    const ocupado = await screen.findByRole('button', { name: 'Preparando el respaldo…' });
+    expect(ocupado).toHaveAttribute('aria-disabled', 'true');
+    await vi.waitFor(() => expect(entregas).toHaveLength(1));
+    await userEvent.click(ocupado);
+    entregas[0]?.();
+    expect(await screen.findByRole('button', { name: 'Guardar un respaldo' })).toBeInTheDocument();
+    expect(entregas).toHaveLength(1);
+    expect(archivos.ofrecidos).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,9 @@ export const VIDA_DEL_ENLACE_MS = 40_000;
 export const archivosDelNavegador: Archivos = {
   ofrecer: ({ nombre, texto, tipo }) =>
     Promise.resolve().then(() => {
-      const direccion = URL.createObjectURL(new Blob([texto], { type: tipo }));
+      const direccion = URL.createObjectURL(
+        new Blob(typeof texto === 'string' ? [texto] : [...texto], { type: tipo }),
+      );
       const enlace = document.createElement('a');
       enlace.href = direccion;
       enlace.download = nombre;

@@ -1,8 +1,8 @@
 /** A text file to hand to the user. */
 export interface ArchivoDeTexto {
   readonly nombre: string;
-  /** Written as UTF-8, as it stands. */
-  readonly texto: string;
+  /** Written as UTF-8, as it stands: one text, or its pieces in order, which are never joined in memory. */
+  readonly texto: string | readonly string[];
   /** Its media type, such as "application/json". */
   readonly tipo: string;
 }

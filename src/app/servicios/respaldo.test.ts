@@ -6,13 +6,14 @@ import { guardarRespaldo } from './respaldo';
 const capacitor = vi.hoisted(() => ({
   nativa: vi.fn(() => true),
   writeFile: vi.fn((_o: { data: string }) => Promise.resolve({ uri: 'file:///cache/sendaro-respaldo.json' })),
+  appendFile: vi.fn((_o: { data: string }) => Promise.resolve()),
   share: vi.fn((_o: unknown) => Promise.resolve({ activityType: '' })),
 }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: capacitor.nativa } }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Encoding: { UTF8: 'utf8' },
-  Filesystem: { writeFile: capacitor.writeFile },
+  Filesystem: { writeFile: capacitor.writeFile, appendFile: capacitor.appendFile },
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: capacitor.share } }));
 
@@ -82,4 +83,20 @@ test('a document of several MB is serialised once and handed over as that very t
     serializar.mockRestore();
     leer.mockRestore();
   }
+});
+
+test('on the phone a text in pieces is written in about a megabyte per call, in order, and shared once', async () => {
+  const partes = Array.from({ length: 30_000 }, (_, i) => `${String(i).padStart(99, '·')}\n`);
+  await guardarRespaldo(plataformaDelDispositivo().archivos, partes, '2025-03-03');
+  const escrituras = [...capacitor.writeFile.mock.calls, ...capacitor.appendFile.mock.calls].map(([o]) => o);
+  expect(capacitor.writeFile).toHaveBeenCalledTimes(1);
+  expect(escrituras.map((o) => o.data).join('')).toBe(partes.join(''));
+  expect(escrituras).toHaveLength(3);
+  for (const o of escrituras)
+    expect(o).toMatchObject({
+      path: 'sendaro-respaldo-2025-03-03.json',
+      directory: 'CACHE',
+      encoding: 'utf8',
+    });
+  expect(capacitor.share).toHaveBeenCalledTimes(1);
 });

@@ -6,11 +6,16 @@ export const TITULO_DEL_RESPALDO = 'Respaldo de Sendaro';
 export const nombreDelRespaldo = (fecha: string): string => `sendaro-respaldo-${fecha}.json`;
 
 /**
- * Hands the document text `texto` to the user as the backup file of `fecha`: shared from the
- * phone's cache, downloaded in a browser. The text goes as it is, never parsed or serialised again.
+ * Hands the document text `texto` (or its pieces in order) to the user as the backup file of `fecha`:
+ * shared from the phone's cache, downloaded in a browser. The text goes as it is, never parsed or
+ * serialised again.
  * A failure, the share sheet closed without a choice included, is not reported.
  */
-export async function guardarRespaldo(archivos: Archivos, texto: string, fecha: string): Promise<void> {
+export async function guardarRespaldo(
+  archivos: Archivos,
+  texto: string | readonly string[],
+  fecha: string,
+): Promise<void> {
   try {
     await archivos.ofrecer(
       { nombre: nombreDelRespaldo(fecha), texto, tipo: 'application/json' },

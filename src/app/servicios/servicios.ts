@@ -7,7 +7,7 @@ export interface ServiciosDelDispositivo {
   /** Sets the daily reminder at a time HH:MM, or turns it off with null; whether it was set as asked. */
   readonly programarRecordatorio: (hora: string | null) => Promise<boolean>;
   /** Offers the document text as the backup file of a date; never rejects. */
-  readonly guardarRespaldo: (texto: string, fecha: string) => Promise<void>;
+  readonly guardarRespaldo: (texto: string | readonly string[], fecha: string) => Promise<void>;
 }
 
 /** The services over `plataforma`; make them once, as the reminder's calls queue inside them. */
