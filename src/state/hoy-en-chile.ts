@@ -23,10 +23,10 @@ const horaSantiago = new Intl.DateTimeFormat('en-US', {
   hourCycle: 'h23',
 });
 
-/** The time of day of `instante` in America/Santiago, HH:MM on the 24-hour clock. */
-export function horaEnChile(instante: Date | number): string {
+/** The date (YYYY-MM-DD) and time of day (HH:MM, 24-hour clock) of `instante` in America/Santiago. */
+export function fechaYHoraEnChile(instante: number): { readonly fecha: string; readonly hora: string } {
   const partes = horaSantiago.formatToParts(instante);
   const parte = (tipo: Intl.DateTimeFormatPartTypes): string =>
     partes.find((p) => p.type === tipo)?.value ?? '';
-  return `${parte('hour')}:${parte('minute')}`;
+  return { fecha: hoyEnChile(instante), hora: `${parte('hour')}:${parte('minute')}` };
 }

@@ -30,7 +30,7 @@ export {
   renombrarPerfil,
 } from './perfiles';
 export type { FuentesDelReloj, RelojDelDia } from './reloj';
-export { horaEnChile, hoyEnChile } from './hoy-en-chile';
+export { fechaYHoraEnChile, hoyEnChile } from './hoy-en-chile';
 export { MINUTO_DEL_RELOJ, relojDelDia } from './reloj';
 export type { ArchivoDeRespaldo, PerfilDelRespaldo, RespaldoRevisado } from './respaldo';
 export {
@@ -40,6 +40,7 @@ export {
   RESPALDO_MUY_GRANDE,
   TAMANO_MAXIMO_RESPALDO,
   agregarPerfilesQueFaltan,
+  fechaDelRespaldo,
   leerRespaldo,
   perfilesDelRespaldo,
   reemplazarPorRespaldo,

@@ -6,6 +6,7 @@ import {
   TAMANO_MAXIMO_RESPALDO,
   cargarAlmacen,
   exportarAlmacen,
+  fechaDelRespaldo,
   leerAlmacen,
   leerRespaldo,
   perfilesDelRespaldo,
@@ -341,4 +342,23 @@ describe('replacing everything', () => {
     expect(pinCorrecto('0427')).toBe(true);
     expect(exportarAlmacen()).not.toContain('0427');
   });
+});
+
+test.each([
+  ['the date in its name', 'sendaro-respaldo-2025-03-03.json', null, '2025-03-03'],
+  [
+    'the name’s date over the last change',
+    'sendaro-respaldo-2025-03-03 (1).json',
+    Date.parse('2025-05-01T12:00:00Z'),
+    '2025-03-03',
+  ],
+  [
+    'the last change in Santiago when the name has none',
+    'copia.json',
+    Date.parse('2025-05-02T02:00:00Z'),
+    '2025-05-01',
+  ],
+  ['no date in a name that looks like one', 'sendaro-respaldo-2025-13-40.json', null, null],
+])('a backup’s own date: %s', (_caso, nombre, modificado, fecha) => {
+  expect(fechaDelRespaldo(nombre, modificado)).toBe(fecha);
 });

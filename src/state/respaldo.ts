@@ -1,5 +1,6 @@
 import { esCurso } from '../curriculum';
 import { type Diario, diarioVacio } from './diario';
+import { hoyEnChile } from './hoy-en-chile';
 import { esObjeto, esTexto, type Miembros } from './diario/restaurar';
 import { esPinAntiguo } from './pin';
 import { restaurarAlmacen } from './restaurar';
@@ -276,4 +277,14 @@ export function agregarPerfilesQueFaltan(actual: Almacen, respaldo: Almacen): Al
 export function reemplazarPorRespaldo(respaldo: Almacen): Almacen {
   if (respaldo.perfiles.some((p) => p.id === respaldo.activo)) return respaldo;
   return { ...respaldo, activo: respaldo.perfiles[0]?.id ?? null };
+}
+
+/**
+ * The backup's own date: the one its name carries (a browser's " (1)" after it included), else the
+ * day it was last changed, else none.
+ */
+export function fechaDelRespaldo(nombre: string, modificado: number | null): string | null {
+  const enElNombre = /sendaro-respaldo-(\d{4}-\d{2}-\d{2})/i.exec(nombre)?.[1];
+  if (enElNombre !== undefined && FECHA.test(enElNombre)) return enElNombre;
+  return modificado === null ? null : hoyEnChile(modificado);
 }
