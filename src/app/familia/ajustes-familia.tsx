@@ -1,6 +1,9 @@
 import { useId, useState } from 'react';
-import { cambiarAjustes, exportarAlmacen, type Ajustes } from '../../state';
+import { cambiarAjustes, cambiarPin, exportarAlmacen, type Ajustes } from '../../state';
+import { PinDoble } from '../primer-uso';
+import { HojaInferior } from '../shared';
 import { useDispositivo } from '../use-dispositivo';
+import { RecuperarRespaldo } from './recuperar-respaldo';
 
 export interface AjustesFamiliaProps {
   readonly ajustes: Ajustes;
@@ -10,12 +13,14 @@ export interface AjustesFamiliaProps {
 
 const SIN_PERMISO = 'El teléfono no dio permiso para avisar. Revísalo en Ajustes de Android.';
 
-/** The device's settings: the daily reminder, the theme and the backup. */
+/** The device's settings: the daily reminder, the theme, the backup and its restore, the PIN. */
 export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
   const id = useId();
   const { programarRecordatorio, guardarRespaldo } = useDispositivo();
   const [hora, setHora] = useState(ajustes.recordatorio ?? '');
   const [mensaje, setMensaje] = useState('');
+  const [cambiandoPin, setCambiandoPin] = useState(false);
+  const [pinCambiado, setPinCambiado] = useState('');
   const oscuro = ajustes.tema === 'oscuro';
 
   // Each press applies its own outcome when the device answers, in the order the answers come.
@@ -54,7 +59,7 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
         <button type="button" className="familia__boton" onClick={guardarHora}>
           {hora === '' ? 'Sin aviso diario' : 'Guardar la hora del aviso'}
         </button>
-        <p className="familia__nota familia__estado" role="status">
+        <p className="familia__nota familia__estado" role="status" aria-label="Estado del aviso diario">
           {mensaje}
         </p>
         <button
@@ -71,7 +76,35 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
         >
           Guardar un respaldo
         </button>
+        <RecuperarRespaldo hoy={hoy} />
+        <button
+          type="button"
+          className="familia__boton"
+          onClick={() => {
+            setPinCambiado('');
+            setCambiandoPin(true);
+          }}
+        >
+          Cambiar el PIN
+        </button>
+        <p className="familia__nota familia__estado" role="status" aria-label="Estado del PIN">
+          {pinCambiado}
+        </p>
       </div>
+      <HojaInferior abierta={cambiandoPin} alCerrar={() => setCambiandoPin(false)} etiqueta="Cambiar el PIN">
+        <PinDoble
+          etiqueta="PIN nuevo"
+          boton="Guardar el PIN nuevo"
+          className="familia__hoja"
+          alGuardar={(digitos) => {
+            cambiarPin(digitos);
+            setCambiandoPin(false);
+            setPinCambiado('Listo: el PIN de la familia cambió.');
+          }}
+        >
+          <h2 className="familia__subtitulo">Cambiar el PIN</h2>
+        </PinDoble>
+      </HojaInferior>
     </section>
   );
 }
