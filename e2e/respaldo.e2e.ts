@@ -326,7 +326,11 @@ test.describe('un PIN olvidado', () => {
       }),
     );
     await p.goto(new URL('/familia', url).href);
-    await p.getByRole('button', { name: 'Olvidé el PIN' }).click();
+    // By keyboard: from the PIN field past the inactive "Entrar" to the way out of a forgotten PIN.
+    await expect(campoPin(p)).toBeFocused();
+    await p.keyboard.press('Tab');
+    await expect(p.getByRole('button', { name: 'Olvidé el PIN' })).toBeFocused();
+    await p.keyboard.press('Enter');
     await p.getByRole('button', { name: 'Pedir un PIN nuevo' }).click();
     await expect(
       p.getByText('Podrás elegirlo desde el mar, 11 mar a las 15:00. Nada se borra mientras tanto.'),

@@ -694,6 +694,9 @@ describe('restoring a backup', () => {
     ]);
     expect(textos.get('sendaro-v1')).toBe(JSON.stringify(documento()));
     expect(leerAlmacen().perfiles).toEqual([ana]);
+    expect(
+      within(hoja).getByText('Se agrega 1 perfil con todo lo que hizo; los que ya están quedan como están.'),
+    ).toBeInTheDocument();
 
     await userEvent.click(within(hoja).getByRole('button', { name: 'Agregar los perfiles que faltan' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

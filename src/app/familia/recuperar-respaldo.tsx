@@ -157,7 +157,7 @@ function VistaDelRespaldo({ elegido, alAgregar, alReemplazar }: VistaDelRespaldo
       <p className="familia__nota">
         {faltan === 0
           ? 'Todos los perfiles del respaldo ya están en este teléfono.'
-          : `Se agregan ${perfiles(faltan)} con todo lo que hicieron; los que ya están quedan como están.`}
+          : `${faltan === 1 ? 'Se agrega 1 perfil con todo lo que hizo' : `Se agregan ${perfiles(faltan)} con todo lo que hicieron`}${lista.length > faltan ? '; los que ya están quedan como están' : ''}.`}
       </p>
       <button type="button" className="familia__boton" onClick={alReemplazar}>
         Reemplazar todo lo de este teléfono
