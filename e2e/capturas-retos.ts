@@ -22,6 +22,7 @@ async function nuevaFamilia(p: Page, url: string, tema: string): Promise<void> {
     await p.reload();
   }
   await p.getByRole('textbox', { name: 'PIN de la familia' }).fill('1234');
+  await p.getByRole('textbox', { name: 'Repite el PIN' }).fill('1234');
   await p.getByRole('button', { name: 'Guardar el PIN' }).click();
   await p.getByRole('textbox', { name: 'Apodo' }).fill('Tigre');
   await p.getByRole('button', { name: 'Empezar a subir' }).click();

@@ -53,6 +53,7 @@ async function principal(): Promise<void> {
         await p.evaluate(() => document.fonts.ready);
         await foto('pin');
         await p.getByRole('textbox', { name: 'PIN de la familia' }).fill('1234');
+        await p.getByRole('textbox', { name: 'Repite el PIN' }).fill('1234');
         await p.getByRole('button', { name: 'Guardar el PIN' }).click();
         await p.getByRole('textbox', { name: 'Apodo' }).waitFor();
         await foto('perfil');

@@ -45,6 +45,7 @@ for (const [curso, apodo] of [
 
     // The first run, by hand: PIN, nickname and course.
     await p.getByRole('textbox', { name: 'PIN de la familia' }).fill('1234');
+    await p.getByRole('textbox', { name: 'Repite el PIN' }).fill('1234');
     await p.getByRole('button', { name: 'Guardar el PIN' }).click();
     await p.getByRole('textbox', { name: 'Apodo' }).fill(apodo);
     await p.getByRole('radio', { name: curso }).check();

@@ -6,6 +6,7 @@ import { escrituraAsentada, expect, test } from './fixtures';
 const CLAVE = 'sendaro-v1';
 
 const campoPin = (p: Page) => p.getByRole('textbox', { name: 'PIN de la familia' });
+const campoRepetido = (p: Page) => p.getByRole('textbox', { name: 'Repite el PIN' });
 const botonPin = (p: Page) => p.getByRole('button', { name: 'Guardar el PIN' });
 const campoApodo = (p: Page) => p.getByRole('textbox', { name: 'Apodo' });
 const botonEmpezar = (p: Page) => p.getByRole('button', { name: 'Empezar a subir' });
@@ -24,6 +25,7 @@ async function documentoGuardado(p: Page): Promise<Record<string, unknown>> {
 
 async function guardarPin(p: Page, digitos = '1234'): Promise<void> {
   await campoPin(p).fill(digitos);
+  await campoRepetido(p).fill(digitos);
   await botonPin(p).click();
   await campoApodo(p).waitFor();
 }
@@ -45,6 +47,8 @@ test('una letra tecleada entre dígitos se descarta', async ({ page: p, url }) =
   assert.ok(await botonPin(p).isDisabled(), 'con tres dígitos no se puede guardar');
   await campoPin(p).pressSequentially('45');
   assert.equal(await campoPin(p).inputValue(), '1234');
+  assert.ok(await botonPin(p).isDisabled(), 'falta repetir el PIN');
+  await campoRepetido(p).pressSequentially('1x234');
   assert.ok(await botonPin(p).isEnabled());
 });
 
@@ -116,7 +120,8 @@ test('un perfil activo sin PIN pide el PIN y luego entra a la app', async ({ pag
   await p.reload();
   await p.getByRole('heading', { name: 'Primero, un adulto' }).waitFor();
   await campoPin(p).fill('2468');
-  await campoPin(p).press('Enter');
+  await campoRepetido(p).fill('2468');
+  await campoRepetido(p).press('Enter');
   await saludo(p, 'Ana').waitFor();
   assert.equal(await p.locator('html').getAttribute('data-paleta'), 'fria');
 });
@@ -126,6 +131,8 @@ test('todo el primer uso se hace con el teclado', async ({ page: p, url }) => {
   await campoPin(p).waitFor();
   await p.keyboard.press('Tab');
   assert.ok(await campoPin(p).evaluate((el) => el === document.activeElement), 'Tab lleva al campo del PIN');
+  await p.keyboard.type('1357');
+  await p.keyboard.press('Tab');
   await p.keyboard.type('1357');
   await p.keyboard.press('Enter');
   await campoApodo(p).waitFor();

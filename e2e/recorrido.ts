@@ -153,6 +153,7 @@ export async function recorrerSesion(p: Page, opciones: Recorrido = {}): Promise
 /** The first run: PIN, a profile of `curso`, and into the day's session from home. */
 export async function primerUso(p: Page, apodo: string, curso: string): Promise<void> {
   await p.getByRole('textbox', { name: 'PIN de la familia' }).fill('1234');
+  await p.getByRole('textbox', { name: 'Repite el PIN' }).fill('1234');
   await p.getByRole('button', { name: 'Guardar el PIN' }).click();
   await p.getByRole('textbox', { name: 'Apodo' }).fill(apodo);
   await p.getByRole('radio', { name: curso }).check();

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 async function nuevaFamilia(p: Page, url: string, apodo: string): Promise<void> {
   await p.goto(url);
   await p.getByRole('textbox', { name: 'PIN de la familia' }).fill('1234');
+  await p.getByRole('textbox', { name: 'Repite el PIN' }).fill('1234');
   await p.getByRole('button', { name: 'Guardar el PIN' }).click();
   await p.getByRole('textbox', { name: 'Apodo' }).fill(apodo);
   await p.getByRole('button', { name: 'Empezar a subir' }).click();

@@ -43,7 +43,8 @@ describe('Raiz', () => {
     mostrarCon();
     expect(pasoPin()).toBeInTheDocument();
 
-    await userEvent.type(screen.getByRole('textbox', { name: 'PIN de la familia' }), '1234{Enter}');
+    await userEvent.type(screen.getByRole('textbox', { name: 'PIN de la familia' }), '1234');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Repite el PIN' }), '1234{Enter}');
     expect(pasoPin()).not.toBeInTheDocument();
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Apodo' }), '  Tigre  {Enter}');
@@ -87,6 +88,7 @@ describe('Raiz', () => {
       expect(pasoPin()).toBeInTheDocument();
 
       await userEvent.type(screen.getByRole('textbox', { name: 'PIN de la familia' }), '9876');
+      await userEvent.type(screen.getByRole('textbox', { name: 'Repite el PIN' }), '9876');
       await userEvent.click(screen.getByRole('button', { name: 'Guardar el PIN' }));
       expect(screen.getByRole('heading', { name: 'Hola, Ana' })).toBeInTheDocument();
     },
@@ -122,7 +124,8 @@ describe('Raiz', () => {
       },
     };
     mostrarPantalla(<Raiz />, { soporte: rota });
-    await userEvent.type(screen.getByRole('textbox', { name: 'PIN de la familia' }), '1234{Enter}');
+    await userEvent.type(screen.getByRole('textbox', { name: 'PIN de la familia' }), '1234');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Repite el PIN' }), '1234{Enter}');
     await userEvent.type(screen.getByRole('textbox', { name: 'Apodo' }), 'Luna{Enter}');
     expect(screen.getByRole('heading', { name: 'Hola, Luna' })).toBeInTheDocument();
   });

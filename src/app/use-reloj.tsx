@@ -19,6 +19,8 @@ export interface Hoy {
   readonly hoy: string;
   /** Today read from the current instant, for a record that must carry the very moment's date. */
   readonly releer: () => string;
+  /** The current instant in ms since 1970, for waits counted in hours rather than days. */
+  readonly ahora: () => number;
 }
 
 /** The one way a screen learns the date. */
@@ -26,5 +28,5 @@ export function useReloj(): Hoy {
   const reloj = useContext(ContextoDelReloj);
   if (reloj === null) throw new Error('Sin reloj: la pantalla se dibuja fuera de RelojProvider');
   const hoy = useSyncExternalStore(reloj.suscribir, reloj.hoy);
-  return { hoy, releer: reloj.releer };
+  return { hoy, releer: reloj.releer, ahora: reloj.ahora };
 }

@@ -1,4 +1,4 @@
-import { fechaConMes, fechaCorta, hoyEnChile } from '.';
+import { fechaConMes, fechaCorta, fechaYHoraEnChile, hoyEnChile } from '.';
 
 const desfaseEnSantiago = (instante: string): string =>
   new Intl.DateTimeFormat('en-US', { timeZone: 'America/Santiago', timeZoneName: 'longOffset' })
@@ -85,4 +85,13 @@ describe.each(['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])('on a device s
     expect(fechaCorta('2025-03-03')).toBe('lun, 3 mar');
     expect(fechaConMes('2025-03-03')).toBe('3 de marzo');
   });
+});
+
+test.each([
+  // Summer time (UTC−3) and winter time (UTC−4); a late hour is already the next day in UTC.
+  ['2025-01-15T02:30:00Z', '2025-01-14', '23:30'],
+  ['2025-07-15T12:05:00Z', '2025-07-15', '08:05'],
+  ['2025-03-03T03:00:00Z', '2025-03-03', '00:00'],
+])('%s is %s at %s in Santiago', (instante, fecha, hora) => {
+  expect(fechaYHoraEnChile(Date.parse(instante))).toEqual({ fecha, hora });
 });

@@ -31,5 +31,32 @@ export {
   renombrarPerfil,
 } from './perfiles';
 export type { FuentesDelReloj, RelojDelDia } from './reloj';
-export { hoyEnChile } from './hoy-en-chile';
+export { fechaYHoraEnChile, hoyEnChile } from './hoy-en-chile';
 export { MINUTO_DEL_RELOJ, relojDelDia } from './reloj';
+export type { ArchivoDeRespaldo, PerfilDelRespaldo, RespaldoRevisado } from './respaldo';
+export {
+  NO_ES_RESPALDO,
+  RESPALDO_ILEGIBLE,
+  RESPALDO_MAS_NUEVO,
+  RESPALDO_MUY_GRANDE,
+  TAMANO_MAXIMO_RESPALDO,
+  agregarPerfilesQueFaltan,
+  fechaDelRespaldo,
+  leerRespaldo,
+  perfilesDelRespaldo,
+  reemplazarPorRespaldo,
+  respaldoDanado,
+  ultimaFecha,
+  validarRespaldo,
+} from './respaldo';
+export type { RespaldoValido } from './recuperar';
+export { recuperarPerfilesQueFaltan, recuperarTodo } from './recuperar';
+export {
+  ESPERA_DEL_PIN_NUEVO_MS,
+  anularPedidoDelPin,
+  cambiarPin,
+  pedidoDelPin,
+  pedirPinNuevo,
+  pinNuevoDesde,
+  puedeElegirPinNuevo,
+} from './pin-nuevo';

@@ -6,6 +6,8 @@ export interface RelojDelDia {
   readonly hoy: () => string;
   /** Reads the date again at once, as the minute timer does, and gives it. */
   readonly releer: () => string;
+  /** The current instant in ms since 1970, from the same source as the date. */
+  readonly ahora: () => number;
   /** Calls `oyente` whenever the held date changes, until the returned handle is called. */
   readonly suscribir: (oyente: () => void) => () => void;
   readonly detener: () => void;
@@ -45,6 +47,7 @@ export function relojDelDia(fuentes: FuentesDelReloj = {}): RelojDelDia {
   return {
     hoy: () => hoy,
     releer,
+    ahora,
     suscribir(oyente) {
       // Wrapped so the same function registered twice is cancelled once per handle.
       const registro = (): void => oyente();

@@ -21,6 +21,8 @@ export interface Ajustes {
   readonly pin: PinGuardado | null;
   /** The daily reminder's time, HH:MM on the 24-hour clock, or null for none. */
   readonly recordatorio: string | null;
+  /** When a new PIN was asked for because the family forgot it, as an ISO instant; absent when none is pending. */
+  readonly pinPedido?: string;
 }
 
 /** The whole stored document; members in the order they are written. */

@@ -1,7 +1,10 @@
 import { useId, useState } from 'react';
-import { cambiarAjustes, exportarAlmacenEnPartes, type Ajustes } from '../../state';
-import { cederAlNavegador } from '../shared';
+import { cambiarAjustes, cambiarPin, type Ajustes } from '../../state';
+import { PinDoble } from '../primer-uso';
+import { HojaInferior } from '../shared';
 import { useDispositivo } from '../use-dispositivo';
+import { RecuperarRespaldo } from './recuperar-respaldo';
+import { useRespaldo } from './use-respaldo';
 
 export interface AjustesFamiliaProps {
   readonly ajustes: Ajustes;
@@ -11,13 +14,15 @@ export interface AjustesFamiliaProps {
 
 const SIN_PERMISO = 'El teléfono no dio permiso para avisar. Revísalo en Ajustes de Android.';
 
-/** The device's settings: the daily reminder, the theme and the backup. */
+/** The device's settings: the daily reminder, the theme, the backup and its restore, the PIN. */
 export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
   const id = useId();
-  const { programarRecordatorio, guardarRespaldo } = useDispositivo();
+  const { programarRecordatorio } = useDispositivo();
   const [hora, setHora] = useState(ajustes.recordatorio ?? '');
   const [mensaje, setMensaje] = useState('');
-  const [respaldando, setRespaldando] = useState(false);
+  const { respaldando, respaldar } = useRespaldo(hoy);
+  const [cambiandoPin, setCambiandoPin] = useState(false);
+  const [pinCambiado, setPinCambiado] = useState('');
   const oscuro = ajustes.tema === 'oscuro';
 
   // Each press applies its own outcome when the device answers, in the order the answers come.
@@ -35,17 +40,6 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
       // The device failed rather than answered: the settings stay and nothing is claimed.
       () => setMensaje(''),
     );
-  };
-
-  // Years of a family's journals run to megabytes: the text is made a stretch at a time, so the
-  // panel keeps answering, and a press while one is under way makes no second file.
-  const respaldar = () => {
-    if (respaldando) return;
-    setRespaldando(true);
-    void exportarAlmacenEnPartes(cederAlNavegador)
-      .then((partes) => guardarRespaldo(partes, hoy))
-      .catch(() => undefined)
-      .finally(() => setRespaldando(false));
   };
 
   return (
@@ -67,7 +61,7 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
         <button type="button" className="familia__boton" onClick={guardarHora}>
           {hora === '' ? 'Sin aviso diario' : 'Guardar la hora del aviso'}
         </button>
-        <p className="familia__nota familia__estado" role="status">
+        <p className="familia__nota familia__estado" role="status" aria-label="Estado del aviso diario">
           {mensaje}
         </p>
         <button
@@ -80,7 +74,35 @@ export function AjustesFamilia({ ajustes, hoy }: AjustesFamiliaProps) {
         <button type="button" className="familia__boton" aria-disabled={respaldando} onClick={respaldar}>
           {respaldando ? 'Preparando el respaldo…' : 'Guardar un respaldo'}
         </button>
+        <RecuperarRespaldo hoy={hoy} />
+        <button
+          type="button"
+          className="familia__boton"
+          onClick={() => {
+            setPinCambiado('');
+            setCambiandoPin(true);
+          }}
+        >
+          Cambiar el PIN
+        </button>
+        <p className="familia__nota familia__estado" role="status" aria-label="Estado del PIN">
+          {pinCambiado}
+        </p>
       </div>
+      <HojaInferior abierta={cambiandoPin} alCerrar={() => setCambiandoPin(false)} etiqueta="Cambiar el PIN">
+        <PinDoble
+          etiqueta="PIN nuevo"
+          boton="Guardar el PIN nuevo"
+          className="familia__hoja"
+          alGuardar={(digitos) => {
+            cambiarPin(digitos);
+            setCambiandoPin(false);
+            setPinCambiado('Listo: el PIN de la familia cambió.');
+          }}
+        >
+          <h2 className="familia__subtitulo">Cambiar el PIN</h2>
+        </PinDoble>
+      </HojaInferior>
     </section>
   );
 }

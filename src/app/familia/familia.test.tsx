@@ -15,7 +15,12 @@ import {
   type RespuestaDiagnostico,
 } from '../../state';
 import { PantallaPrimerUso } from '../primer-uso';
-import { archivosEnMemoria, notificacionesEnMemoria, plataformaEnMemoria } from '../platform';
+import {
+  archivoEnMemoria,
+  archivosEnMemoria,
+  notificacionesEnMemoria,
+  plataformaEnMemoria,
+} from '../platform';
 import { mostrarPantalla, type Escena } from '../testing/pantalla';
 import { useReloj } from '../use-reloj';
 import { ProveedorDeVista, useVistaDelDia } from '../vista';
@@ -375,7 +380,7 @@ function permisoAEsperar() {
 }
 
 const campoHora = () => screen.getByLabelText('Aviso diario');
-const estado = () => screen.getByRole('status');
+const estado = () => screen.getByRole('status', { name: 'Estado del aviso diario' });
 
 describe('the daily reminder', () => {
   test('saving a time schedules it, stores it and says so', async () => {
@@ -571,5 +576,178 @@ describe('the profiles', () => {
     expect(leerAlmacen().perfiles).toEqual([]);
     expect(leerAlmacen().ajustes.pin).toEqual(pin);
     expect(pinCorrecto(PIN)).toBe(true);
+  });
+});
+
+describe('a forgotten PIN', () => {
+  const olvide = () => screen.getByRole('button', { name: 'Olvidé el PIN' });
+
+  test('asking explains the wait and deletes nothing; the gate then says from when', async () => {
+    const { textos } = mostrar();
+    const antes = JSON.parse(textos.get('sendaro-v1') ?? '{}') as Record<string, unknown>;
+    await userEvent.click(olvide());
+    expect(screen.getByRole('heading', { name: '¿Olvidaste el PIN?' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Pedir un PIN nuevo' }));
+    // Asked at 16:00 UTC, 13:00 in Santiago; a day later is Wednesday at the same hour.
+    expect(
+      screen.getByText('Podrás elegirlo desde el mié, 2 abr a las 13:00. Nada se borra mientras tanto.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Olvidé el PIN' })).not.toBeInTheDocument();
+    expect(leerAlmacen()).toEqual({
+      ...antes,
+      version: 1,
+      ajustes: { ...(antes.ajustes as object), pinPedido: '2025-04-01T16:00:00.000Z' },
+    });
+  });
+
+  test('"No, volver" asks for nothing', async () => {
+    mostrar();
+    await userEvent.click(olvide());
+    await userEvent.click(screen.getByRole('button', { name: 'No, volver' }));
+    expect(leerAlmacen().ajustes).not.toHaveProperty('pinPedido');
+    expect(olvide()).toBeInTheDocument();
+  });
+
+  test('a wrong PIN leaves the request; the current one cancels it and opens the panel', async () => {
+    mostrar({ ajustes: { pinPedido: '2025-04-01T10:00:00.000Z' } });
+    expect(screen.getByRole('heading', { name: 'Pediste un PIN nuevo' })).toBeInTheDocument();
+    await userEvent.type(campoPin(), '1111{Enter}');
+    expect(leerAlmacen().ajustes.pinPedido).toBe('2025-04-01T10:00:00.000Z');
+    await userEvent.type(campoPin(), `${PIN}{Enter}`);
+    expect(screen.getByRole('heading', { level: 1, name: 'Ana' })).toBeInTheDocument();
+    expect(leerAlmacen().ajustes).not.toHaveProperty('pinPedido');
+  });
+
+  test('a day after the request the gate offers a new PIN, typed twice, which opens the panel', async () => {
+    const { cambiarDia } = mostrar();
+    await userEvent.click(olvide());
+    await userEvent.click(screen.getByRole('button', { name: 'Pedir un PIN nuevo' }));
+    expect(screen.queryByRole('textbox', { name: 'PIN nuevo' })).not.toBeInTheDocument();
+    cambiarDia('2025-04-02');
+    expect(screen.getByRole('heading', { name: 'Ya puedes elegir un PIN nuevo' })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'PIN nuevo' }), '1357');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Repite el PIN' }), '1357{Enter}');
+    expect(screen.getByRole('heading', { level: 1, name: 'Ana' })).toBeInTheDocument();
+    expect([pinCorrecto(PIN), pinCorrecto('1357')]).toEqual([false, true]);
+    expect(leerAlmacen().ajustes).not.toHaveProperty('pinPedido');
+  });
+});
+
+test('the panel changes the PIN, typed twice', async () => {
+  await abrirPanel();
+  await userEvent.click(screen.getByRole('button', { name: 'Cambiar el PIN' }));
+  const hoja = screen.getByRole('dialog', { name: 'Cambiar el PIN' });
+  await userEvent.type(within(hoja).getByRole('textbox', { name: 'PIN nuevo' }), '2468');
+  await userEvent.type(within(hoja).getByRole('textbox', { name: 'Repite el PIN' }), '2468{Enter}');
+  expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  expect(screen.getByRole('status', { name: 'Estado del PIN' })).toHaveTextContent(
+    'Listo: el PIN de la familia cambió.',
+  );
+  expect([pinCorrecto(PIN), pinCorrecto('2468')]).toEqual([false, true]);
+});
+
+describe('restoring a backup', () => {
+  const cata = {
+    id: 'c0000000-0000-4000-8000-000000000003',
+    apodo: 'Cata',
+    curso: '3° medio',
+    creado: '2024-08-20',
+  };
+  const pinDelRespaldo = guardarPin('9999', new Uint8Array(16).fill(3));
+  const respaldo = {
+    version: 1,
+    perfiles: [ana, cata],
+    activo: cata.id,
+    diarios: {
+      [ana.id]: diarioVacio,
+      [cata.id]: { ...diarioVacio, registros: [{ tipo: 'cierre', fecha: '2025-03-05', dificil: false }] },
+    },
+    ajustes: { tema: 'oscuro', pin: pinDelRespaldo, recordatorio: null },
+  };
+  const archivo = (texto: string) => archivoEnMemoria(texto, 'sendaro-respaldo-2025-03-06.json');
+  const recuperar = () => screen.getByRole('button', { name: 'Recuperar un respaldo' });
+  const estadoDelRespaldo = () => screen.getByRole('status', { name: 'Estado del respaldo' });
+
+  async function elegir(texto: string) {
+    const plataforma = plataformaEnMemoria();
+    const mostrada = await abrirPanel({}, { plataforma });
+    plataforma.archivos.elegirLuego(archivo(texto));
+    await userEvent.click(recuperar());
+    return { ...mostrada, plataforma };
+  }
+
+  test.each([
+    ['not JSON', 'hola', 'Este archivo no es un respaldo de Sendaro.'],
+    [
+      'a newer version',
+      JSON.stringify({ ...respaldo, version: 2 }),
+      'Este respaldo viene de una versión más nueva de Sendaro. Actualiza la app y vuelve a intentarlo.',
+    ],
+    [
+      'a profile id that is not a UUID',
+      JSON.stringify({ ...respaldo, perfiles: [{ ...cata, id: 'cata' }] }),
+      'El respaldo está dañado: el perfil n.º 1 no tiene un identificador válido.',
+    ],
+  ])('%s is refused with its sentence and nothing changes', async (_caso, texto, motivo) => {
+    const plataforma = plataformaEnMemoria();
+    const { textos } = await abrirPanel({}, { plataforma });
+    const antes = textos.get('sendaro-v1');
+    plataforma.archivos.elegirLuego(archivo(texto));
+    await userEvent.click(recuperar());
+    expect(await screen.findByText(motivo)).toBe(estadoDelRespaldo());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(textos.get('sendaro-v1')).toBe(antes);
+  });
+
+  test('a picker closed without a choice does nothing', async () => {
+    const plataforma = plataformaEnMemoria();
+    await abrirPanel({}, { plataforma });
+    await userEvent.click(recuperar());
+    expect(plataforma.archivos.elecciones).toEqual(['.json,application/json']);
+    expect(estadoDelRespaldo()).toBeEmptyDOMElement();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  test('the file is shown before anything changes, then the missing profiles are added', async () => {
+    const { textos } = await elegir(JSON.stringify(respaldo));
+    const hoja = await screen.findByRole('dialog', { name: 'Recuperar un respaldo' });
+    expect(within(hoja).getByText('Respaldo del 6 de marzo de 2025.')).toBeInTheDocument();
+    const filas = within(hoja)
+      .getAllByRole('listitem')
+      .map((fila) => fila.textContent);
+    expect(filas).toEqual([
+      'Ana5° básico · desde el 1 de marzo de 2025Sin registros todavíaYa está en este teléfono',
+      'Cata3° medio · desde el 20 de agosto de 2024Último registro: 5 de marzo de 2025',
+    ]);
+    expect(textos.get('sendaro-v1')).toBe(JSON.stringify(documento()));
+    expect(leerAlmacen().perfiles).toEqual([ana]);
+    expect(
+      within(hoja).getByText('Se agrega 1 perfil con todo lo que hizo; los que ya están quedan como están.'),
+    ).toBeInTheDocument();
+
+    await userEvent.click(within(hoja).getByRole('button', { name: 'Agregar los perfiles que faltan' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(estadoDelRespaldo()).toHaveTextContent('Listo: se agregó 1 perfil del respaldo.');
+    expect(leerAlmacen().perfiles).toEqual([ana, cata]);
+    expect(leerAlmacen().activo).toBe(ana.id);
+    expect(pinCorrecto(PIN)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Cata, 3° medio, Cambiar' })).toBeInTheDocument();
+  });
+
+  test('replacing offers this phone’s backup first, then takes the file’s document and PIN', async () => {
+    const { plataforma } = await elegir(JSON.stringify(respaldo));
+    await userEvent.click(await screen.findByRole('button', { name: 'Reemplazar todo lo de este teléfono' }));
+    const hoja = screen.getByRole('dialog', { name: '¿Reemplazar todo?' });
+    const actual = JSON.stringify(leerAlmacen(), null, 1);
+    await userEvent.click(within(hoja).getByRole('button', { name: 'Guardar un respaldo de este teléfono' }));
+    await vi.waitFor(() => expect(plataforma.archivos.ofrecidos).toHaveLength(1));
+    expect(
+      plataforma.archivos.ofrecidos.map(({ archivo: a }) => [a.nombre, [a.texto].flat().join('')]),
+    ).toEqual([['sendaro-respaldo-2025-04-01.json', actual]]);
+    await userEvent.click(within(hoja).getByRole('button', { name: 'Reemplazar todo' }));
+    expect(JSON.stringify(leerAlmacen())).toBe(JSON.stringify(respaldo));
+    expect([pinCorrecto(PIN), pinCorrecto('9999')]).toEqual([false, true]);
+    expect(screen.getByRole('heading', { level: 1, name: 'Cata' })).toBeInTheDocument();
+    expect(estadoDelRespaldo()).toHaveTextContent('El PIN es el del respaldo.');
   });
 });

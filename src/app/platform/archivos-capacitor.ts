@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { Archivos } from './archivos';
+import { elegirConEntrada } from './archivos-navegador';
 
 /** Characters handed to the plugin per call: each call's text crosses the bridge as one message. */
 export const CARACTERES_POR_ESCRITURA = 1 << 20;
@@ -23,8 +24,13 @@ function agrupar(partes: readonly string[], tope: number): string[] {
   return grupos;
 }
 
-/** The cache directory and the system share sheet through Capacitor. */
+/**
+ * The cache directory and the system share sheet through Capacitor. Picking goes through the
+ * WebView's file input, which Capacitor's WebView hands to Android's document picker: no plugin
+ * installed here can pick a file.
+ */
 export const archivosCapacitor: Archivos = {
+  elegir: elegirConEntrada,
   ofrecer: async ({ nombre, texto }, titulo) => {
     const [primero = '', ...resto] =
       typeof texto === 'string' ? [texto] : agrupar(texto, CARACTERES_POR_ESCRITURA);

@@ -1,10 +1,53 @@
-import type { Archivos } from './archivos';
+import type { ArchivoElegido, Archivos } from './archivos';
 
 /** How long a download's address outlives its click: some browsers read it after the event returns. */
 export const VIDA_DEL_ENLACE_MS = 40_000;
 
-/** A download of the file through a hidden `<a download>`; a page has no share sheet. */
+/** A file of the page, whose text is read only when asked. */
+export function archivoDelNavegador(archivo: File): ArchivoElegido {
+  return {
+    nombre: archivo.name,
+    tamano: archivo.size,
+    modificado: Number.isFinite(archivo.lastModified) ? archivo.lastModified : null,
+    // FileReader rather than Blob.text(): older Android WebViews lack the latter.
+    leer: () =>
+      new Promise<string>((resolver, rechazar) => {
+        const lector = new FileReader();
+        lector.onload = () => resolver(typeof lector.result === 'string' ? lector.result : '');
+        lector.onerror = () => rechazar(lector.error ?? new Error('No se pudo leer el archivo'));
+        lector.readAsText(archivo, 'utf-8');
+      }),
+  };
+}
+
+/**
+ * The picker of a hidden `<input type="file">`: a page's own, and on the phone the WebView's, which
+ * hands it to the system's document picker. Closing it without a choice gives null where the
+ * browser reports it.
+ */
+export function elegirConEntrada(tipos: string): Promise<ArchivoElegido | null> {
+  return new Promise((resolver) => {
+    const entrada = document.createElement('input');
+    entrada.type = 'file';
+    entrada.accept = tipos;
+    entrada.hidden = true;
+    const terminar = (archivo: ArchivoElegido | null) => {
+      entrada.remove();
+      resolver(archivo);
+    };
+    entrada.addEventListener('change', () => {
+      const archivo = entrada.files?.[0];
+      terminar(archivo ? archivoDelNavegador(archivo) : null);
+    });
+    entrada.addEventListener('cancel', () => terminar(null));
+    document.body.append(entrada);
+    entrada.click();
+  });
+}
+
+/** A download of the file through a hidden `<a download>` (a page has no share sheet); a file input to pick one. */
 export const archivosDelNavegador: Archivos = {
+  elegir: elegirConEntrada,
   ofrecer: ({ nombre, texto, tipo }) =>
     Promise.resolve().then(() => {
       const direccion = URL.createObjectURL(

@@ -1,5 +1,5 @@
 import type { Almacenamiento } from './almacenamiento';
-import type { ArchivoDeTexto, Archivos } from './archivos';
+import type { ArchivoDeTexto, ArchivoElegido, Archivos } from './archivos';
 import type { Enlaces } from './enlaces';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http, RespuestaHttp } from './http';
@@ -29,16 +29,44 @@ export function notificacionesEnMemoria(permiso: () => boolean = () => true): No
   };
 }
 
+/** A file to pick in memory: its text, its name and, when not its UTF-8 length, the size it reports. */
+export function archivoEnMemoria(
+  texto: string,
+  nombre = 'sendaro-respaldo.json',
+  cambios: Partial<ArchivoElegido> = {},
+): ArchivoElegido {
+  return {
+    nombre,
+    tamano: new TextEncoder().encode(texto).length,
+    modificado: null,
+    leer: () => Promise.resolve(texto),
+    ...cambios,
+  };
+}
+
 export interface ArchivosEnMemoria extends Archivos {
   /** Every file offered, in order. */
   readonly ofrecidos: readonly { readonly archivo: ArchivoDeTexto; readonly titulo: string }[];
+  /** The next pick gives `archivo`; null is a picker closed without a choice. */
+  elegirLuego(archivo: ArchivoElegido | null): void;
+  /** The `tipos` of every pick asked for, in order. */
+  readonly elecciones: readonly string[];
 }
 
+/** Files in memory: offered ones are kept, picks give what the test queued (nothing picked when none is). */
 export function archivosEnMemoria(): ArchivosEnMemoria {
   const ofrecidos: { archivo: ArchivoDeTexto; titulo: string }[] = [];
+  const porElegir: (ArchivoElegido | null)[] = [];
+  const elecciones: string[] = [];
   return {
     ofrecidos,
+    elecciones,
     ofrecer: (archivo, titulo) => Promise.resolve(void ofrecidos.push({ archivo, titulo })),
+    elegirLuego: (archivo) => void porElegir.push(archivo),
+    elegir: (tipos) => {
+      elecciones.push(tipos);
+      return Promise.resolve(porElegir.shift() ?? null);
+    },
   };
 }
 

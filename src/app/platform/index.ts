@@ -1,5 +1,5 @@
 export type { Almacenamiento } from './almacenamiento';
-export type { ArchivoDeTexto, Archivos } from './archivos';
+export type { ArchivoDeTexto, ArchivoElegido, Archivos } from './archivos';
 export type { Enlaces } from './enlaces';
 export type { EventosDeLaApp } from './eventos-de-la-app';
 export type { Http, RespuestaHttp } from './http';
@@ -13,6 +13,7 @@ export { precargarAlmacenamiento, type Diferir } from './precarga';
 export { suscribirVisibilidad } from './visibilidad';
 export {
   almacenamientoEnMemoria,
+  archivoEnMemoria,
   archivosEnMemoria,
   enlacesEnMemoria,
   eventosEnMemoria,

@@ -71,3 +71,42 @@ test('visibility follows the page; there is no back button, and the reminder suc
   expect(plataforma.app.suscribirAtras(() => {})).toBeTypeOf('function');
   await expect(plataforma.notificaciones.pedirPermiso()).resolves.toBe(true);
 });
+
+describe('picking a file', () => {
+  /** Clicks on a file input answer with `responder(input)` instead of opening a dialog. */
+  function alPulsarEntrada(responder: (entrada: HTMLInputElement) => void): HTMLInputElement[] {
+    const pulsadas: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      pulsadas.push(this);
+      responder(this);
+    });
+    return pulsadas;
+  }
+
+  test('a hidden file input offers the types; the chosen file gives its name, size and text', async () => {
+    const archivo = new File(['{"ñ":1}'], 'sendaro-respaldo-2025-03-03.json', {
+      type: 'application/json',
+      lastModified: 1741000000000,
+    });
+    const pulsadas = alPulsarEntrada((entrada) => {
+      Object.defineProperty(entrada, 'files', { value: [archivo] });
+      entrada.dispatchEvent(new Event('change'));
+    });
+    const elegido = await plataforma.archivos.elegir('.json,application/json');
+    expect(pulsadas.map((e) => [e.type, e.accept, e.hidden])).toEqual([
+      ['file', '.json,application/json', true],
+    ]);
+    expect(pulsadas[0]?.isConnected).toBe(false);
+    expect(elegido).toMatchObject({
+      nombre: 'sendaro-respaldo-2025-03-03.json',
+      tamano: 8,
+      modificado: 1741000000000,
+    });
+    await expect(elegido?.leer()).resolves.toBe('{"ñ":1}');
+  });
+
+  test('a picker closed without a choice gives nothing', async () => {
+    alPulsarEntrada((entrada) => entrada.dispatchEvent(new Event('cancel')));
+    await expect(plataforma.archivos.elegir('.json')).resolves.toBeNull();
+  });
+});

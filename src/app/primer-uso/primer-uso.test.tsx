@@ -10,6 +10,7 @@ const pinGuardado = { sal: '0'.repeat(32), huella: 'a'.repeat(64) };
 const conPin = { documento: { ajustes: { tema: 'claro', pin: pinGuardado, recordatorio: null } } };
 
 const campoPin = () => screen.getByRole('textbox', { name: 'PIN de la familia' });
+const campoRepetido = () => screen.getByRole('textbox', { name: 'Repite el PIN' });
 const botonPin = () => screen.getByRole('button', { name: 'Guardar el PIN' });
 const campoApodo = () => screen.getByRole('textbox', { name: 'Apodo' });
 const botonEmpezar = () => screen.getByRole('button', { name: 'Empezar a subir' });
@@ -25,8 +26,13 @@ describe('PantallaPrimerUso, PIN step', () => {
         'Elige un PIN de 4 números para el panel de la familia. Ahí se ve el avance, lo que escribe y los avisos.',
       ),
     ).toBeInTheDocument();
-    expect(campoPin()).toHaveAttribute('inputmode', 'numeric');
-    expect(campoPin()).toHaveAttribute('autocomplete', 'off');
+    expect(
+      screen.getByText('Podrás cambiarlo después en el panel de la familia, en Ajustes.'),
+    ).toBeInTheDocument();
+    for (const campo of [campoPin(), campoRepetido()]) {
+      expect(campo).toHaveAttribute('inputmode', 'numeric');
+      expect(campo).toHaveAttribute('autocomplete', 'off');
+    }
     expect(botonPin()).toBeDisabled();
   });
 
@@ -36,10 +42,12 @@ describe('PantallaPrimerUso, PIN step', () => {
     ['123456', '1234', true],
     ['12 3', '123', false],
     ['١٢٣٤', '', false],
-  ])('typing %s leaves %s (button active: %s)', async (tecleado, queda, activo) => {
+  ])('typing %s in both fields leaves %s (button active: %s)', async (tecleado, queda, activo) => {
     mostrarPantalla(<PantallaPrimerUso />);
     await userEvent.type(campoPin(), tecleado);
+    await userEvent.type(campoRepetido(), tecleado);
     expect(campoPin()).toHaveValue(queda);
+    expect(campoRepetido()).toHaveValue(queda);
     if (activo) expect(botonPin()).toBeEnabled();
     else expect(botonPin()).toBeDisabled();
   });
@@ -54,6 +62,7 @@ describe('PantallaPrimerUso, PIN step', () => {
   test('saving stores a salted digest, never the digits, and moves on to the profile step', async () => {
     const { textos } = mostrarPantalla(<PantallaPrimerUso />);
     await userEvent.type(campoPin(), '4821');
+    await userEvent.type(campoRepetido(), '4821');
     await userEvent.click(botonPin());
 
     const { pin } = leerAlmacen().ajustes;
@@ -67,12 +76,29 @@ describe('PantallaPrimerUso, PIN step', () => {
     expect(campoApodo()).toHaveFocus();
   });
 
-  test('Enter saves only once four digits are typed', async () => {
+  test('Enter saves only once both fields hold four digits', async () => {
     mostrarPantalla(<PantallaPrimerUso />);
-    await userEvent.type(campoPin(), '482{Enter}');
+    await userEvent.type(campoPin(), '4821{Enter}');
+    await userEvent.type(campoRepetido(), '482{Enter}');
     expect(leerAlmacen().ajustes.pin).toBeNull();
-    await userEvent.type(campoPin(), '1{Enter}');
+    await userEvent.type(campoRepetido(), '1{Enter}');
     expect(pinCorrecto('4821')).toBe(true);
+  });
+
+  test('two different PINs save nothing, say so and ask again from the first field', async () => {
+    mostrarPantalla(<PantallaPrimerUso />);
+    await userEvent.type(campoPin(), '4821');
+    await userEvent.type(campoRepetido(), '4812{Enter}');
+    expect(leerAlmacen().ajustes.pin).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Los dos PIN no son iguales. Escríbelo otra vez, con calma.',
+    );
+    expect([campoPin(), campoRepetido()].map((c) => (c as HTMLInputElement).value)).toEqual(['', '']);
+    expect(campoPin()).toHaveFocus();
+
+    await userEvent.type(campoPin(), '4812');
+    await userEvent.type(campoRepetido(), '4812{Enter}');
+    expect(pinCorrecto('4812')).toBe(true);
   });
 
   test.each([null, '', undefined])('a stored pin %j counts as no PIN', (pin) => {

@@ -1,3 +1,9 @@
 export { ID_DEL_RECORDATORIO, avisoDelRecordatorio, programadorDeRecordatorio } from './recordatorio';
-export { TITULO_DEL_RESPALDO, guardarRespaldo, nombreDelRespaldo } from './respaldo';
+export {
+  TIPOS_DEL_RESPALDO,
+  TITULO_DEL_RESPALDO,
+  elegirRespaldo,
+  guardarRespaldo,
+  nombreDelRespaldo,
+} from './respaldo';
 export { serviciosDe, type ServiciosDelDispositivo } from './servicios';

@@ -1,4 +1,4 @@
-import type { Archivos } from '../platform';
+import type { ArchivoElegido, Archivos } from '../platform';
 
 export const TITULO_DEL_RESPALDO = 'Respaldo de Sendaro';
 
@@ -23,5 +23,17 @@ export async function guardarRespaldo(
     );
   } catch {
     // Nothing to tell: the user sees whether the file arrived where they sent it.
+  }
+}
+
+/** What the picker offers: backup files, by extension and by media type. */
+export const TIPOS_DEL_RESPALDO = '.json,application/json';
+
+/** Lets the user pick a backup file; a picker that fails counts as none picked. */
+export async function elegirRespaldo(archivos: Archivos): Promise<ArchivoElegido | null> {
+  try {
+    return await archivos.elegir(TIPOS_DEL_RESPALDO);
+  } catch {
+    return null;
   }
 }

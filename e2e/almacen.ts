@@ -1,0 +1,35 @@
+// The browser tests' one way to the app's storage, so a change of where the document lives is made here.
+import type { Page } from '@playwright/test';
+import { escrituraAsentada } from './fixtures';
+
+export const CLAVE_DEL_DOCUMENTO = 'sendaro-v1';
+
+/** The stored document's text as it stands, once the page's last write has landed; null when none. */
+export async function leerDocumento(p: Page): Promise<string | null> {
+  await escrituraAsentada(p);
+  return p.evaluate((clave) => localStorage.getItem(clave), CLAVE_DEL_DOCUMENTO);
+}
+
+/** Stores `texto` as the document; the app reads it at its next start. */
+export async function guardarDocumento(p: Page, texto: string): Promise<void> {
+  await p.evaluate(([clave, t]) => localStorage.setItem(clave, t), [CLAVE_DEL_DOCUMENTO, texto] as const);
+}
+
+/** Empties every storage of the page, as clearing the app's data does. */
+export async function borrarAlmacenamiento(p: Page): Promise<void> {
+  await escrituraAsentada(p);
+  await p.evaluate(async () => {
+    localStorage.clear();
+    const bases = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : [];
+    await Promise.all(
+      bases.map(
+        ({ name }) =>
+          new Promise<void>((listo) => {
+            if (!name) return listo();
+            const pedido = indexedDB.deleteDatabase(name);
+            pedido.onsuccess = pedido.onerror = pedido.onblocked = () => listo();
+          }),
+      ),
+    );
+  });
+}
