@@ -198,6 +198,31 @@ test.describe('recuperar un respaldo de un año con dos hijos', () => {
     assert.deepEqual(await loQueSeVe(p, url, ['Sofía', 'Tomás']), antes);
   });
 
+  test('un teléfono nuevo recupera el respaldo desde el primer uso, sin inventar un perfil', async ({
+    page: p,
+    url,
+  }) => {
+    test.setTimeout(90_000);
+    await p.clock.setFixedTime(DIA_SIGUIENTE);
+    const texto = JSON.stringify(dosHijos(), null, 1);
+    const archivo = join(carpeta, 'sendaro-respaldo-2026-03-02.json');
+    await writeFile(archivo, texto);
+    await p.goto(url);
+    await expect(p.getByRole('heading', { name: 'Primero, un adulto' })).toBeVisible();
+    await elegirRespaldo(p, archivo);
+    const hoja = p.getByRole('dialog', { name: 'Recuperar un respaldo' });
+    await hoja.getByRole('button', { name: 'Reemplazar todo lo de este teléfono' }).click();
+    const confirmar = p.getByRole('dialog', { name: '¿Reemplazar todo?' });
+    await expect(confirmar.getByRole('button', { name: /Guardar un respaldo/ })).toHaveCount(0);
+    await confirmar.getByRole('button', { name: 'Reemplazar todo' }).click();
+    await pasarCelebraciones(p);
+    await expect(p.getByRole('heading', { level: 1, name: 'Hola, Sofía' })).toBeVisible({ timeout: 15_000 });
+    assert.equal(await leerDocumento(p), JSON.stringify(JSON.parse(texto)));
+    // The family's PIN is the one of the backup.
+    await abrirPanel(p, url);
+    await expect(p.getByRole('button', { name: /^Tomás, / })).toBeVisible();
+  });
+
   test('un segundo respaldo agrega los perfiles que faltan y nada más', async ({ page: p, url }) => {
     test.setTimeout(90_000);
     await p.clock.setFixedTime(DIA_SIGUIENTE);

@@ -95,10 +95,20 @@ export function RecuperarRespaldo({ hoy }: RecuperarRespaldoProps) {
               Los perfiles, diarios y ajustes de este teléfono se cambian por los del respaldo. El PIN de la
               familia pasa a ser el del respaldo.
             </p>
-            <p>Antes, guarda un respaldo de lo que hay ahora en este teléfono, por si acaso.</p>
-            <button type="button" className="familia__boton" aria-disabled={respaldando} onClick={respaldar}>
-              {respaldando ? 'Preparando el respaldo…' : 'Guardar un respaldo de este teléfono'}
-            </button>
+            {/* A phone that holds no profile yet has nothing to keep. */}
+            {leerAlmacen().perfiles.length > 0 && (
+              <>
+                <p>Antes, guarda un respaldo de lo que hay ahora en este teléfono, por si acaso.</p>
+                <button
+                  type="button"
+                  className="familia__boton"
+                  aria-disabled={respaldando}
+                  onClick={respaldar}
+                >
+                  {respaldando ? 'Preparando el respaldo…' : 'Guardar un respaldo de este teléfono'}
+                </button>
+              </>
+            )}
             <button
               type="button"
               className="boton-principal familia__borrar"

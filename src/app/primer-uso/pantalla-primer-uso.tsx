@@ -1,9 +1,30 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useId, useRef } from 'react';
 import { hayPin } from '../../state';
 import { useAlmacen } from '../use-almacen';
+import { useReloj } from '../use-reloj';
 import { escenaMontana } from './escena-montana';
 import { FormularioPerfil } from './formulario-perfil';
 import { PasoPin } from './paso-pin';
+
+// Only a family coming from another phone needs it: it loads with the family panel's code.
+const RecuperarRespaldo = lazy(() => import('../familia').then((m) => ({ default: m.RecuperarRespaldo })));
+
+/** A family that used the app on another phone brings its backup back instead of starting over. */
+function DesdeOtroTelefono() {
+  const id = useId();
+  const { hoy } = useReloj();
+  return (
+    <section className="primer-uso__recuperar" aria-labelledby={`${id}-titulo`}>
+      <h2 id={`${id}-titulo`}>¿Ya usabas Sendaro en otro teléfono?</h2>
+      <p className="paso__nota">
+        Recupera el respaldo que guardaste en el panel de la familia, con todo su avance.
+      </p>
+      <Suspense fallback={null}>
+        <RecuperarRespaldo hoy={hoy} />
+      </Suspense>
+    </section>
+  );
+}
 
 /** The first run: the family PIN while none is set, then the first profile. */
 export function PantallaPrimerUso() {
@@ -28,7 +49,14 @@ export function PantallaPrimerUso() {
         ),
       })}
       <div className="primer-uso__cuerpo" ref={cuerpo}>
-        {paso === 'pin' ? <PasoPin /> : <FormularioPerfil />}
+        {paso === 'pin' ? (
+          <>
+            <PasoPin />
+            <DesdeOtroTelefono />
+          </>
+        ) : (
+          <FormularioPerfil />
+        )}
       </div>
     </main>
   );

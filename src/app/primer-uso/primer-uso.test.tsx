@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { hoyEnChile, leerAlmacen, perfilActivo, pinCorrecto } from '../../state';
+import { diarioVacio, guardarPin, hoyEnChile, leerAlmacen, perfilActivo, pinCorrecto } from '../../state';
+import { archivoEnMemoria, plataformaEnMemoria } from '../platform';
+import { conDialogosModales } from '../testing/dialogo';
 import { mostrarPantalla } from '../testing/pantalla';
 import { FormularioPerfil } from './formulario-perfil';
 import { PantallaPrimerUso } from './pantalla-primer-uso';
@@ -204,5 +206,73 @@ describe('FormularioPerfil', () => {
     mostrarPantalla(<FormularioPerfil />, conPin);
     await userEvent.type(campoApodo(), ' a {Enter}');
     expect(leerAlmacen().perfiles).toEqual([]);
+  });
+});
+
+describe('PantallaPrimerUso, a backup from another phone', () => {
+  beforeAll(conDialogosModales);
+  const sofia = {
+    id: 'c0000000-0000-4000-8000-000000000001',
+    apodo: 'Sofía',
+    curso: '5° básico',
+    creado: '2025-03-03',
+  };
+  const tomas = {
+    id: 'c0000000-0000-4000-8000-000000000002',
+    apodo: 'Tomás',
+    curso: '3° medio',
+    creado: '2025-03-03',
+  };
+  const respaldo = {
+    version: 1,
+    perfiles: [sofia, tomas],
+    activo: tomas.id,
+    diarios: {
+      [sofia.id]: { ...diarioVacio, registros: [{ tipo: 'cierre', fecha: '2026-03-02', dificil: false }] },
+      [tomas.id]: diarioVacio,
+    },
+    ajustes: { tema: 'oscuro', pin: guardarPin('9999', new Uint8Array(16).fill(3)), recordatorio: null },
+  };
+
+  async function elegirElRespaldo() {
+    const plataforma = plataformaEnMemoria();
+    mostrarPantalla(<PantallaPrimerUso />, { plataforma });
+    expect(screen.getByRole('heading', { name: '¿Ya usabas Sendaro en otro teléfono?' })).toBeInTheDocument();
+    plataforma.archivos.elegirLuego(
+      archivoEnMemoria(JSON.stringify(respaldo), 'sendaro-respaldo-2026-03-02.json'),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Recuperar un respaldo' }));
+    return screen.findByRole('dialog', { name: 'Recuperar un respaldo' });
+  }
+
+  test('replacing makes the file this phone’s document, its PIN included, with nothing of an empty phone to keep', async () => {
+    const hoja = await elegirElRespaldo();
+    expect(
+      within(hoja)
+        .getAllByRole('listitem')
+        .map((li) => li.querySelector('strong')?.textContent),
+    ).toEqual(['Sofía', 'Tomás']);
+    await userEvent.click(within(hoja).getByRole('button', { name: 'Reemplazar todo lo de este teléfono' }));
+    const confirmar = screen.getByRole('dialog', { name: '¿Reemplazar todo?' });
+    expect(within(confirmar).queryByRole('button', { name: /Guardar un respaldo/ })).not.toBeInTheDocument();
+    await userEvent.click(within(confirmar).getByRole('button', { name: 'Reemplazar todo' }));
+    expect(JSON.stringify(leerAlmacen())).toBe(JSON.stringify(respaldo));
+    expect(pinCorrecto('9999')).toBe(true);
+  });
+
+  test('adding brings the profiles and leaves the PIN to choose here', async () => {
+    const hoja = await elegirElRespaldo();
+    await userEvent.click(within(hoja).getByRole('button', { name: 'Agregar los perfiles que faltan' }));
+    expect(leerAlmacen().perfiles.map((p) => p.apodo)).toEqual(['Sofía', 'Tomás']);
+    expect(perfilActivo()?.perfil.apodo).toBe('Sofía');
+    expect(screen.getByRole('heading', { name: 'Primero, un adulto' })).toBeInTheDocument();
+    expect(pinCorrecto('9999')).toBe(false);
+  });
+
+  test('once a PIN is set the step is gone: the family panel restores from then on', () => {
+    mostrarPantalla(<PantallaPrimerUso />, conPin);
+    expect(
+      screen.queryByRole('heading', { name: '¿Ya usabas Sendaro en otro teléfono?' }),
+    ).not.toBeInTheDocument();
   });
 });
