@@ -8,7 +8,8 @@ import { primerUso, recorrerSesion } from './recorrido';
 
 type Tema = 'claro' | 'oscuro';
 const temas: readonly Tema[] = ['claro', 'oscuro'];
-const reglas = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+// The WCAG 2 A and AA rules, and axe's own best practice (landmarks, one main, a level-one heading).
+const reglas = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 /** The findings on what is on screen now, one readable paragraph each. */
 class Auditoria {

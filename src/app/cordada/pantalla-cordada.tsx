@@ -9,7 +9,7 @@ export function PantallaCordada() {
   // The week's figure stays in plain digits (at most 1190); the total takes the thousands point.
   const semana = String(metrosDeLaSemana(diario, hoy));
   return (
-    <div className="cordada">
+    <main className="cordada">
       <h1 className="cordada__titulo">Cordada</h1>
       <p>Un grupo de 3 a 9 amigos que suben juntos. Llega en la segunda semana de enero.</p>
       <p className="cordada__metros">
@@ -30,6 +30,6 @@ export function PantallaCordada() {
       <small className="cordada__nota">
         {`Máximo ${String(topeDiario)} m al día. Se entra con un código que aprueba un adulto de cada familia. No hay chat libre ni desconocidos.`}
       </small>
-    </div>
+    </main>
   );
 }
