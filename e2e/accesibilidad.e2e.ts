@@ -167,7 +167,7 @@ for (const tema of temas) {
           await cargarDocumento(p, url, documento);
         });
 
-        test('las secciones, las insignias y sus hojas', async ({ page: p, url }) => {
+        test('las secciones, las insignias y sus hojas', { tag: '@ancho' }, async ({ page: p, url }) => {
           test.setTimeout(120_000);
           const auditoria = new Auditoria(p, tema);
           await p.goto(url);
