@@ -116,6 +116,8 @@ const pares: readonly Par[] = [
   ['signo de una respuesta mala', 4.5, rol('mal'), tenido('mal')],
   ['anillo del foco sobre el fondo', 3, rol('foco'), rol('bg')],
   ['anillo del foco sobre el relleno suave', 3, rol('foco'), rol('soft')],
+  ['borde de un campo de texto', 3, rol('borde-de-campo'), rol('bg')],
+  ['borde de un campo de texto sobre el relleno suave', 3, rol('borde-de-campo'), rol('soft')],
   ['borde de lo elegido', 3, rol('pri'), rol('bg')],
   ['borde de lo elegido sobre el relleno suave', 3, rol('pri'), rol('soft')],
   ['borde de una respuesta buena', 3, rol('bien'), rol('bg')],
