@@ -56,7 +56,7 @@ export function PantallaExplorar() {
   };
 
   return (
-    <section className="exploradores" aria-labelledby="exploradores-titulo">
+    <main className="exploradores" aria-labelledby="exploradores-titulo">
       <h1 id="exploradores-titulo" className="exploradores__titulo">
         Exploradores
       </h1>
@@ -88,6 +88,6 @@ export function PantallaExplorar() {
           />
         )}
       </HojaInferior>
-    </section>
+    </main>
   );
 }

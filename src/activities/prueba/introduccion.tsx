@@ -11,7 +11,7 @@ export interface IntroduccionProps {
 /** What the test is and how to take it, before it starts. */
 export function Introduccion({ numero, fechaDeLaPrimera, alEmpezar, alSalir }: IntroduccionProps) {
   return (
-    <section className="actividad prueba" aria-labelledby="prueba-titulo">
+    <main className="actividad prueba" aria-labelledby="prueba-titulo">
       <p className="actividad__etiqueta">{etiquetaDePrueba(numero)}</p>
       <h1 id="prueba-titulo" className="prueba__titulo">
         {numero === 1 ? 'Tu punto de partida' : '¿Cuánto subiste?'}
@@ -31,14 +31,14 @@ export function Introduccion({ numero, fechaDeLaPrimera, alEmpezar, alSalir }: I
           Ahora no
         </button>
       </div>
-    </section>
+    </main>
   );
 }
 
 /** No test is due or in progress. */
 export function SinPrueba({ alVolver }: { alVolver: () => void }) {
   return (
-    <section className="actividad prueba" aria-labelledby="prueba-titulo">
+    <main className="actividad prueba" aria-labelledby="prueba-titulo">
       <h1 id="prueba-titulo" className="prueba__titulo">
         Hoy no toca prueba
       </h1>
@@ -46,6 +46,6 @@ export function SinPrueba({ alVolver }: { alVolver: () => void }) {
       <button type="button" className="boton-principal" onClick={alVolver}>
         Volver
       </button>
-    </section>
+    </main>
   );
 }

@@ -1,6 +1,7 @@
 import type { Ejercicio } from '../../engine';
 import { BarraDeAvance } from '../../app/shared';
 import { PantallaEjercicio } from '../pantalla-ejercicio';
+import { etiquetaDePrueba } from './textos';
 
 export interface PreguntaDePruebaProps {
   readonly numero: number;
@@ -29,7 +30,8 @@ export function PreguntaDePrueba({
 }: PreguntaDePruebaProps) {
   const posicion = respondidas + 1;
   return (
-    <div className="prueba-pregunta">
+    <main className="prueba-pregunta">
+      <h1 className="solo-lectores">{etiquetaDePrueba(numero)}</h1>
       <div className="prueba-pregunta__arriba">
         <button
           type="button"
@@ -67,6 +69,6 @@ export function PreguntaDePrueba({
           </button>
         </section>
       )}
-    </div>
+    </main>
   );
 }

@@ -38,7 +38,7 @@ export function ResultadoDePrueba({ prueba, vista, alVolver }: ResultadoDePrueba
     .map(rehacer)
     .filter((ejercicio) => ejercicio !== null);
   return (
-    <section className="actividad prueba" aria-labelledby="prueba-titulo">
+    <main className="actividad prueba" aria-labelledby="prueba-titulo">
       <p className="actividad__etiqueta">{etiquetaDePrueba(prueba.numero)}</p>
       <h1 id="prueba-titulo" className="prueba__titulo prueba__puntaje">
         {correctas} de {total}
@@ -67,6 +67,6 @@ export function ResultadoDePrueba({ prueba, vista, alVolver }: ResultadoDePrueba
       <button type="button" className="boton-principal" onClick={alVolver}>
         Volver
       </button>
-    </section>
+    </main>
   );
 }

@@ -31,7 +31,7 @@ export function PantallaRetos() {
   };
 
   return (
-    <section className="retos" aria-labelledby="retos-titulo">
+    <main className="retos" aria-labelledby="retos-titulo">
       <h1 id="retos-titulo" className="retos__titulo">
         Retos
       </h1>
@@ -84,6 +84,6 @@ export function PantallaRetos() {
       <HojaInferior abierta={abierta} alCerrar={cerrar} etiqueta="La moneda liviana">
         <HojaBalanza curso={perfil.curso} alEntregar={entregar} />
       </HojaInferior>
-    </section>
+    </main>
   );
 }

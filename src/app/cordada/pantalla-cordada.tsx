@@ -9,8 +9,12 @@ export function PantallaCordada() {
   // The week's figure stays in plain digits (at most 1190); the total takes the thousands point.
   const semana = String(metrosDeLaSemana(diario, hoy));
   return (
-    <div className="cordada">
-      <h1 className="cordada__titulo">Cordada</h1>
+    // Nothing here takes the focus, so a keyboard could not scroll a screen too short for it: the
+    // text itself takes it.
+    <main className="cordada" tabIndex={0} aria-labelledby="cordada-titulo">
+      <h1 id="cordada-titulo" className="cordada__titulo">
+        Cordada
+      </h1>
       <p>Un grupo de 3 a 9 amigos que suben juntos. Llega en la segunda semana de enero.</p>
       <p className="cordada__metros">
         <strong>{`Esta semana llevas ${semana} m`}</strong>
@@ -30,6 +34,6 @@ export function PantallaCordada() {
       <small className="cordada__nota">
         {`Máximo ${String(topeDiario)} m al día. Se entra con un código que aprueba un adulto de cada familia. No hay chat libre ni desconocidos.`}
       </small>
-    </div>
+    </main>
   );
 }

@@ -14,7 +14,7 @@ export function PantallaRuta() {
   const filas = filasDeHabilidades(diario.hitos, ruta);
 
   return (
-    <div className="ruta">
+    <main className="ruta">
       <MontanaDeRuta curso={perfil.curso} paradas={ruta.paradas} alElegir={setAbierta} />
       <div className="ruta__cuerpo">
         <section className="ruta__seccion">
@@ -54,6 +54,6 @@ export function PantallaRuta() {
           setAbierta(null);
         }}
       />
-    </div>
+    </main>
   );
 }
