@@ -1,15 +1,23 @@
+import { Suspense, useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { PantallaFamilia } from '../familia';
-import { PantallaCordada } from '../cordada';
-import { PantallaRuta } from '../ruta';
-import { PantallaExplorar, PantallaPrueba, PantallaRetos, PantallaSesion } from '../../activities';
+import { PantallaSesion } from '../../activities/sesion';
 import { actualizarDiario, celebrarInsignia } from '../../state';
 import { PantallaInicio } from '../inicio';
-import { Celebracion, PantallaInsignias } from '../insignias';
+import { Celebracion } from '../insignias/celebracion';
 import { ProveedorDeVista, type Vista } from '../vista';
 import { BarraSuperior } from './barra-superior';
 import { celebracionPendiente } from './celebracion-pendiente';
 import { Navegacion } from './navegacion';
+import {
+  PantallaCordada,
+  PantallaExplorar,
+  PantallaFamilia,
+  PantallaInsignias,
+  PantallaPrueba,
+  PantallaRetos,
+  PantallaRuta,
+  precargarPantallas,
+} from './pantallas-diferidas';
 import { marcoDe, pantallaDeRuta, type Pantalla } from './rutas';
 
 function PantallaDe({ pantalla }: { readonly pantalla: Pantalla }) {
@@ -37,6 +45,16 @@ function PantallaDe({ pantalla }: { readonly pantalla: Pantalla }) {
   }
 }
 
+/** Runs `tarea` once the page is idle (soon after the first screen is painted); gives back its cancellation. */
+function enReposo(tarea: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(tarea, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(tarea, 200);
+  return () => clearTimeout(id);
+}
+
 function sinCaso(pantalla: never): never {
   throw new Error(`Pantalla desconocida: ${String(pantalla)}`);
 }
@@ -48,7 +66,13 @@ export function AppPropia({ vista }: { readonly vista: Vista }) {
   // The self-test is never interrupted: its badge waits until the pupil leaves it.
   // Badges are greeted to the pupil: not over a self-test, and not over the adults' panel and its PIN.
   const celebrar = pantalla === 'prueba' || pantalla === 'familia' ? null : celebracionPendiente(vista);
-  const contenido = <PantallaDe pantalla={pantalla} />;
+  // A screen whose code is still on its way leaves its area empty for that moment; the frame stays.
+  const contenido = (
+    <Suspense fallback={null}>
+      <PantallaDe pantalla={pantalla} />
+    </Suspense>
+  );
+  useEffect(() => enReposo(() => void precargarPantallas()), []);
   return (
     <ProveedorDeVista vista={vista}>
       {marcoDe(pantalla) === 'completo' ? (
