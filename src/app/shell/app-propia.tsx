@@ -2,6 +2,7 @@ import { Suspense, useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { PantallaSesion } from '../../activities/sesion';
 import { actualizarDiario, celebrarInsignia } from '../../state';
+import { AvisoVersionNueva } from '../aviso-actualizacion';
 import { PantallaInicio } from '../inicio';
 import { Celebracion } from '../insignias/celebracion';
 import { ProveedorDeVista, type Vista } from '../vista';
@@ -80,6 +81,8 @@ export function AppPropia({ vista }: { readonly vista: Vista }) {
         <div className="marco marco--completo">
           <BarraSuperior />
           <div key={ubicacion.key} className="marco__contenido">
+            {/* Between activities only: the session and the self-test are never offered a reload. */}
+            <AvisoVersionNueva />
             {contenido}
           </div>
           <Navegacion ruta={ubicacion.pathname} />

@@ -1,0 +1,7 @@
+/** A newer build of the app, already downloaded and waiting for the pupil's go-ahead to take over. */
+export interface VersionEnEspera {
+  /** Calls `oyente` once a newer build waits (at once if one already does); gives back the way to stop. */
+  suscribir(oyente: () => void): () => void;
+  /** Lets the waiting build take over; the page reloads into it. */
+  activar(): Promise<void>;
+}
