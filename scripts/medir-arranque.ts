@@ -50,9 +50,14 @@ try {
     const tiempos: number[] = [];
     for (let i = 0; i < veces; i++) {
       const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
-      if (documento)
-        await contexto.addInitScript((texto) => localStorage.setItem('sendaro-v1', texto), documento);
       const pagina = await contexto.newPage();
+      // Stored before the timed load, on a file of the same origin that runs none of the app: writing
+      // a year's document is the test's setup, not part of the start (a script run at every load would
+      // count it, some 0.2 s at this throttling).
+      if (documento) {
+        await pagina.goto(new URL('/favicon.ico', url).href);
+        await pagina.evaluate((texto) => localStorage.setItem('sendaro-v1', texto), documento);
+      }
       const cdp = await contexto.newCDPSession(pagina);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
       const inicio = performance.now();

@@ -3,14 +3,22 @@ import { useDispositivo } from '../use-dispositivo';
 import './aviso-version-nueva.css';
 
 /**
- * The calm line that offers a newer build of the page once it has downloaded. The shell shows it
- * only between activities: taking the update reloads the page, which must never cut an exercise short.
+ * Whether a newer build of the page waits for the go-ahead. Held by the shell for the whole run: its
+ * first listening, after the first screen, is what starts the look for one.
  */
-export function AvisoVersionNueva() {
+export function useVersionEnEspera(): boolean {
   const { versionEnEspera } = useDispositivo().plataforma;
   const [espera, setEspera] = useState(false);
   useEffect(() => versionEnEspera.suscribir(() => setEspera(true)), [versionEnEspera]);
-  if (!espera) return null;
+  return espera;
+}
+
+/**
+ * The calm line that offers the newer build. The shell shows it only between activities: taking the
+ * update reloads the page, which must never cut an exercise short.
+ */
+export function AvisoVersionNueva() {
+  const { versionEnEspera } = useDispositivo().plataforma;
   return (
     <section className="aviso-version-nueva" aria-label="Versión nueva">
       <p role="status">Hay una versión nueva de Sendaro.</p>

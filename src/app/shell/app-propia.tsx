@@ -60,8 +60,17 @@ function sinCaso(pantalla: never): never {
   throw new Error(`Pantalla desconocida: ${String(pantalla)}`);
 }
 
-/** The app with an active profile: the screen of the route in its frame, and any badge to celebrate. */
-export function AppPropia({ vista }: { readonly vista: Vista }) {
+/**
+ * The app with an active profile: the screen of the route in its frame, any badge to celebrate, and
+ * the offer of a newer build when `versionNueva`.
+ */
+export function AppPropia({
+  vista,
+  versionNueva,
+}: {
+  readonly vista: Vista;
+  readonly versionNueva: boolean;
+}) {
   const ubicacion = useLocation();
   const pantalla = pantallaDeRuta(ubicacion.pathname);
   // The self-test is never interrupted: its badge waits until the pupil leaves it.
@@ -82,7 +91,7 @@ export function AppPropia({ vista }: { readonly vista: Vista }) {
           <BarraSuperior />
           <div key={ubicacion.key} className="marco__contenido">
             {/* Between activities only: the session and the self-test are never offered a reload. */}
-            <AvisoVersionNueva />
+            {versionNueva && <AvisoVersionNueva />}
             {contenido}
           </div>
           <Navegacion ruta={ubicacion.pathname} />
