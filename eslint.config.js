@@ -72,7 +72,7 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       parserOptions: {
-        projectService: { allowDefaultProject: ['eslint.config.js'] },
+        projectService: { allowDefaultProject: ['eslint.config.js', '.size-limit.js'] },
         tsconfigRootDir: import.meta.dirname,
       },
     },

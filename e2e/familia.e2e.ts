@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { raizDelProyecto } from './entorno';
-import { expect, test } from './fixtures';
+import { escrituraAsentada, expect, test } from './fixtures';
 
 const CLAVE = 'sendaro-v1';
 const PIN = '2468';
@@ -37,6 +37,10 @@ const leerGuardado = (p: Page) => p.evaluate((c) => localStorage.getItem(c), CLA
 /** Moves past every badge greeting still waiting on the device; each one covers the whole screen. */
 async function pasarCelebraciones(p: Page): Promise<number> {
   const dialogo = p.getByRole('dialog');
+  // The app draws once the stored document and the course's texts are in, which may come after the
+  // page's load event; a greeting opens right after that first screen.
+  await p.locator('h1').first().waitFor({ state: 'attached' });
+  await escrituraAsentada(p);
   let vistas = 0;
   while (await dialogo.isVisible()) {
     const titulo = await dialogo.getByRole('heading').innerText();

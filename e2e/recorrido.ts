@@ -159,6 +159,7 @@ export async function primerUso(p: Page, apodo: string, curso: string): Promise<
   await p.getByRole('radio', { name: curso }).check();
   await p.getByRole('button', { name: 'Empezar a subir' }).click();
   await p.getByRole('heading', { level: 1, name: `Hola, ${apodo}` }).waitFor();
-  // A new pupil's home offers the first self-test before the day; the day's session has its own address.
-  await p.goto('/sesion');
+  // A new pupil's home offers the first self-test before the day; the day's session has its own address,
+  // on the page's own server.
+  await p.goto(new URL('/sesion', p.url()).href);
 }

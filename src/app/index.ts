@@ -11,6 +11,3 @@ export {
 } from './use-dispositivo';
 export { AvisoActualizacion } from './aviso-actualizacion';
 export { VERSION, VERSION_CODE } from './version';
-export { PantallaRuta } from './ruta';
-export { PantallaCordada, razonesDeMetros } from './cordada';
-export { PanelFamilia, PantallaFamilia, PantallaPinFamilia, etiquetasDePartida } from './familia';

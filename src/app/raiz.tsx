@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hayPin } from '../state';
 // The shared styles go first so the screens' own rules come after them.
 import { aplicarVariante, varianteDeColor } from './shared';
-import { AvisoActualizacion } from './aviso-actualizacion';
+import { AvisoActualizacion, useVersionEnEspera } from './aviso-actualizacion';
 import { PantallaPrimerUso } from './primer-uso';
 import { AppPropia, BarreraDeErrores, useBotonAtras } from './shell';
 import { useAlmacen } from './use-almacen';
@@ -17,6 +17,7 @@ function Shell() {
   const curso = vista?.perfil.curso ?? null;
   const tema = almacen.ajustes.tema;
   useBotonAtras();
+  const versionNueva = useVersionEnEspera();
 
   // Before paint, so the first frame already has its colours.
   useLayoutEffect(() => {
@@ -40,7 +41,7 @@ function Shell() {
           <PantallaPrimerUso />
         </div>
       ) : (
-        <AppPropia vista={vista} />
+        <AppPropia vista={vista} versionNueva={versionNueva} />
       )}
       <AvisoActualizacion />
     </>

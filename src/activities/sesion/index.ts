@@ -1,3 +1,6 @@
+// The exercise and reading screens' styles, which the session draws, before its own.
+import '../actividad.css';
+import '../lectura.css';
 import './sesion.css';
 
 export { PantallaSesion } from './pantalla-sesion';

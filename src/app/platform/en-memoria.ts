@@ -5,6 +5,7 @@ import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http, RespuestaHttp } from './http';
 import type { AvisoDiario, Notificaciones } from './notificaciones';
 import type { Plataforma } from './plataforma';
+import type { VersionEnEspera } from './version-en-espera';
 
 // The device kept in memory, for tests: each service does its work on plain values the test can read.
 
@@ -129,12 +130,40 @@ export function httpEnMemoria(
   };
 }
 
+export interface VersionEnEsperaEnMemoria extends VersionEnEspera {
+  /** A newer build finishes downloading and waits, as the browser would report it. */
+  llegar(): void;
+  /** How many times the waiting build was let in. */
+  readonly activaciones: () => number;
+}
+
+export function versionEnEsperaEnMemoria(): VersionEnEsperaEnMemoria {
+  const oyentes = new Set<{ readonly oyente: () => void }>();
+  let espera = false;
+  let activaciones = 0;
+  return {
+    suscribir: (oyente) => {
+      const registro = { oyente };
+      oyentes.add(registro);
+      if (espera) oyente();
+      return () => void oyentes.delete(registro);
+    },
+    activar: () => Promise.resolve(void activaciones++),
+    llegar: () => {
+      espera = true;
+      [...oyentes].forEach((r) => r.oyente());
+    },
+    activaciones: () => activaciones,
+  };
+}
+
 export interface PlataformaEnMemoria extends Plataforma {
   readonly notificaciones: NotificacionesEnMemoria;
   readonly archivos: ArchivosEnMemoria;
   readonly enlaces: EnlacesEnMemoria;
   readonly app: EventosEnMemoria;
   readonly http: HttpEnMemoria;
+  readonly versionEnEspera: VersionEnEsperaEnMemoria;
 }
 
 /** A whole device in memory, native unless told otherwise, with any service replaced. */
@@ -146,5 +175,6 @@ export const plataformaEnMemoria = (cambios: Partial<PlataformaEnMemoria> = {}):
   enlaces: enlacesEnMemoria(),
   app: eventosEnMemoria(),
   http: httpEnMemoria(),
+  versionEnEspera: versionEnEsperaEnMemoria(),
   ...cambios,
 });

@@ -5,6 +5,7 @@ export type { EventosDeLaApp } from './eventos-de-la-app';
 export type { Http, RespuestaHttp } from './http';
 export type { AvisoDiario, Notificaciones } from './notificaciones';
 export type { Plataforma } from './plataforma';
+export type { VersionEnEspera } from './version-en-espera';
 export { plataformaDelDispositivo } from './plataforma-del-dispositivo';
 export { almacenamientoDeLaPlataforma } from './almacenamiento-de-la-plataforma';
 export { almacenamientoLocal } from './almacenamiento-local';
@@ -20,10 +21,12 @@ export {
   httpEnMemoria,
   notificacionesEnMemoria,
   plataformaEnMemoria,
+  versionEnEsperaEnMemoria,
   type ArchivosEnMemoria,
   type EnlacesEnMemoria,
   type EventosEnMemoria,
   type HttpEnMemoria,
   type NotificacionesEnMemoria,
   type PlataformaEnMemoria,
+  type VersionEnEsperaEnMemoria,
 } from './en-memoria';

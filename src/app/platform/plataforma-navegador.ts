@@ -5,6 +5,7 @@ import { eventosDelNavegador } from './eventos-navegador';
 import { httpFetch } from './http-fetch';
 import { notificacionesDelNavegador } from './notificaciones-navegador';
 import type { Plataforma } from './plataforma';
+import { versionEnEsperaDelNavegador } from './version-en-espera-navegador';
 
 /** A plain browser's services, for a preview of the app as a page. */
 export const plataformaDelNavegador = (): Plataforma => ({
@@ -15,4 +16,5 @@ export const plataformaDelNavegador = (): Plataforma => ({
   enlaces: enlacesDelNavegador,
   app: eventosDelNavegador,
   http: httpFetch,
+  versionEnEspera: versionEnEsperaDelNavegador(),
 });

@@ -4,6 +4,7 @@ import type { Enlaces } from './enlaces';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http } from './http';
 import type { Notificaciones } from './notificaciones';
+import type { VersionEnEspera } from './version-en-espera';
 
 /** Every device service of one target, chosen together. */
 export interface Plataforma {
@@ -15,4 +16,6 @@ export interface Plataforma {
   readonly enlaces: Enlaces;
   readonly app: EventosDeLaApp;
   readonly http: Http;
+  /** A newer build of the page waiting to take over; the phone's app is updated by its store instead. */
+  readonly versionEnEspera: VersionEnEspera;
 }

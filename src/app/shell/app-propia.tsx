@@ -1,15 +1,24 @@
+import { Suspense, useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { PantallaFamilia } from '../familia';
-import { PantallaCordada } from '../cordada';
-import { PantallaRuta } from '../ruta';
-import { PantallaExplorar, PantallaPrueba, PantallaRetos, PantallaSesion } from '../../activities';
+import { PantallaSesion } from '../../activities/sesion';
 import { actualizarDiario, celebrarInsignia } from '../../state';
+import { AvisoVersionNueva } from '../aviso-actualizacion';
 import { PantallaInicio } from '../inicio';
-import { Celebracion, PantallaInsignias } from '../insignias';
+import { Celebracion } from '../insignias/celebracion';
 import { ProveedorDeVista, type Vista } from '../vista';
 import { BarraSuperior } from './barra-superior';
 import { celebracionPendiente } from './celebracion-pendiente';
 import { Navegacion } from './navegacion';
+import {
+  PantallaCordada,
+  PantallaExplorar,
+  PantallaFamilia,
+  PantallaInsignias,
+  PantallaPrueba,
+  PantallaRetos,
+  PantallaRuta,
+  precargarPantallas,
+} from './pantallas-diferidas';
 import { marcoDe, pantallaDeRuta, type Pantalla } from './rutas';
 
 function PantallaDe({ pantalla }: { readonly pantalla: Pantalla }) {
@@ -37,18 +46,43 @@ function PantallaDe({ pantalla }: { readonly pantalla: Pantalla }) {
   }
 }
 
+/** Runs `tarea` once the page is idle (soon after the first screen is painted); gives back its cancellation. */
+function enReposo(tarea: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(tarea, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(tarea, 200);
+  return () => clearTimeout(id);
+}
+
 function sinCaso(pantalla: never): never {
   throw new Error(`Pantalla desconocida: ${String(pantalla)}`);
 }
 
-/** The app with an active profile: the screen of the route in its frame, and any badge to celebrate. */
-export function AppPropia({ vista }: { readonly vista: Vista }) {
+/**
+ * The app with an active profile: the screen of the route in its frame, any badge to celebrate, and
+ * the offer of a newer build when `versionNueva`.
+ */
+export function AppPropia({
+  vista,
+  versionNueva,
+}: {
+  readonly vista: Vista;
+  readonly versionNueva: boolean;
+}) {
   const ubicacion = useLocation();
   const pantalla = pantallaDeRuta(ubicacion.pathname);
   // The self-test is never interrupted: its badge waits until the pupil leaves it.
   // Badges are greeted to the pupil: not over a self-test, and not over the adults' panel and its PIN.
   const celebrar = pantalla === 'prueba' || pantalla === 'familia' ? null : celebracionPendiente(vista);
-  const contenido = <PantallaDe pantalla={pantalla} />;
+  // A screen whose code is still on its way leaves its area empty for that moment; the frame stays.
+  const contenido = (
+    <Suspense fallback={null}>
+      <PantallaDe pantalla={pantalla} />
+    </Suspense>
+  );
+  useEffect(() => enReposo(() => void precargarPantallas()), []);
   return (
     <ProveedorDeVista vista={vista}>
       {marcoDe(pantalla) === 'completo' ? (
@@ -56,6 +90,8 @@ export function AppPropia({ vista }: { readonly vista: Vista }) {
         <div className="marco marco--completo">
           <BarraSuperior />
           <div key={ubicacion.key} className="marco__contenido">
+            {/* Between activities only: the session and the self-test are never offered a reload. */}
+            {versionNueva && <AvisoVersionNueva />}
             {contenido}
           </div>
           <Navegacion ruta={ubicacion.pathname} />

@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
 import { formatoNumero } from '../../engine';
 import { insignias, type Insignia } from '../../model';
-import { Medalla } from '../insignias';
+import { Medalla } from '../insignias/medalla';
 import { primerCaracter } from '../shared';
 import { useVista } from '../vista';
 

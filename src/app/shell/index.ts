@@ -3,6 +3,7 @@ import './shell.css';
 export { AppPropia } from './app-propia';
 export { BarraSuperior, medallaDeLaBarra } from './barra-superior';
 export { BarreraDeErrores } from './barrera-de-errores';
+export { precargarPantallas } from './pantallas-diferidas';
 export { celebracionPendiente } from './celebracion-pendiente';
 export { Navegacion } from './navegacion';
 export {
