@@ -163,7 +163,17 @@ function vistaActual(hoy: string) {
  * the next step worked out: the change (with the part of the save that runs in it), the new view
  * and the next step. Steps that are not exercises are taken untimed; a day that ends starts again.
  */
-function medirRespuesta(doc: Documento): { respuesta: number; paso: number } {
+interface Respuesta {
+  /** The whole answer: the three parts below, one after another. */
+  readonly respuesta: number;
+  readonly cambio: number;
+  readonly vista: number;
+  readonly pasoNuevo: number;
+  /** The next step over the view already built, mid-session. */
+  readonly paso: number;
+}
+
+function medirRespuesta(doc: Documento): Respuesta {
   let puerta = puertaDeBanco(doc.texto);
   const cargar = () => {
     puerta = puertaDeBanco(doc.texto);
@@ -172,6 +182,7 @@ function medirRespuesta(doc: Documento): { respuesta: number; paso: number } {
   cargar();
   recoger();
   const tiempos: number[] = [];
+  const partes: [number, number, number][] = [];
   const pasos: number[] = [];
   let intento = 0;
   while (tiempos.length < veces + 2) {
@@ -199,13 +210,24 @@ function medirRespuesta(doc: Documento): { respuesta: number; paso: number } {
     const cambio = modelo.registroDePaso(paso, doc.hoy, { correcta: intento % 5 !== 0, ayuda: false });
     const t = performance.now();
     estado.actualizarDiario(cambio);
+    const cambiado = performance.now();
     const nueva = vistaActual(doc.hoy);
+    const construida = performance.now();
     modelo.pasoDeSesion(nueva.dia, nueva.entrada, nueva.diario, 7 * intento + 1);
-    tiempos.push(performance.now() - t);
+    const fin = performance.now();
+    tiempos.push(fin - t);
+    partes.push([cambiado - t, construida - cambiado, fin - construida]);
     // The write the queue makes a frame later, untimed here: saving is timed on its own.
     puerta.escribirPendiente();
   }
-  return { respuesta: medianaDe(tiempos.slice(2)), paso: medianaDe(pasos.slice(2)) };
+  const parte = (i: 0 | 1 | 2) => medianaDe(partes.slice(2).map((p) => p[i]));
+  return {
+    respuesta: medianaDe(tiempos.slice(2)),
+    cambio: parte(0),
+    vista: parte(1),
+    pasoNuevo: parte(2),
+    paso: medianaDe(pasos.slice(2)),
+  };
 }
 
 /** Every signature counts as seen: each template of the challenge pool spends its 60 attempts. */
@@ -248,8 +270,7 @@ interface Fila {
   readonly bytes: number;
   readonly carga: number;
   readonly guardado: { enElCambio: number; total: number };
-  readonly respuesta: number;
-  readonly paso: number;
+  readonly respuesta: Respuesta;
   readonly agotado: { normal: number; paes: number; plantillas: number };
 }
 
@@ -273,15 +294,14 @@ function medirDocumento(doc: Documento): Fila {
     ayuda: false,
   });
   const guardado = medirGuardado(doc.texto, respuesta);
-  const e2e = medirRespuesta(doc);
+  const respuestaCompleta = medirRespuesta(doc);
   return {
     doc,
     registros,
     bytes: Buffer.byteLength(doc.texto, 'utf8'),
     carga,
     guardado,
-    respuesta: e2e.respuesta,
-    paso: e2e.paso,
+    respuesta: respuestaCompleta,
     agotado: medirAgotado(doc),
   };
 }
@@ -301,8 +321,11 @@ const columnas: readonly [string, (f: Fila) => string][] = [
   ['carga', (f) => ms(f.carga)],
   ['guardar (en el cambio)', (f) => ms(f.guardado.enElCambio)],
   ['guardar (total)', (f) => ms(f.guardado.total)],
-  ['respuesta completa', (f) => ms(f.respuesta)],
-  ['siguiente paso', (f) => ms(f.paso)],
+  ['respuesta completa', (f) => ms(f.respuesta.respuesta)],
+  ['(cambio', (f) => ms(f.respuesta.cambio)],
+  ['vista', (f) => ms(f.respuesta.vista)],
+  ['paso)', (f) => ms(f.respuesta.pasoNuevo)],
+  ['siguiente paso', (f) => ms(f.respuesta.paso)],
   ['bloque agotado', (f) => ms(f.agotado.normal)],
   ['agotado con PAES', (f) => ms(f.agotado.paes)],
 ];
@@ -322,8 +345,11 @@ const medidas: readonly [string, (f: Fila) => number][] = [
   ['carga', (f) => f.carga],
   ['guardar (en el cambio)', (f) => f.guardado.enElCambio],
   ['guardar (total)', (f) => f.guardado.total],
-  ['respuesta completa', (f) => f.respuesta],
-  ['siguiente paso', (f) => f.paso],
+  ['respuesta completa', (f) => f.respuesta.respuesta],
+  ['(cambio', (f) => f.respuesta.cambio],
+  ['vista', (f) => f.respuesta.vista],
+  ['paso)', (f) => f.respuesta.pasoNuevo],
+  ['siguiente paso', (f) => f.respuesta.paso],
   ['bloque agotado', (f) => f.agotado.normal],
 ];
 console.log('\ncrecimiento (veces el tiempo o el tamaño; entre paréntesis, veces los registros)');
@@ -336,17 +362,21 @@ for (const [a, b] of [
   console.log(`  ${a.doc.nombre} → ${b.doc.nombre} (${registros.toFixed(1)}): ${razones.join(', ')}`);
 }
 
-const crecimiento = tresAnios.respuesta / anio.respuesta;
+const crecimiento = tresAnios.respuesta.respuesta / anio.respuesta.respuesta;
 const registrosCrecen = tresAnios.registros / anio.registros;
 const presupuestos: readonly [string, string, boolean][] = [
-  ['respuesta completa a un año ≤ 16 ms', ms(anio.respuesta), anio.respuesta <= 16],
-  ['respuesta completa a tres años ≤ 25 ms', ms(tresAnios.respuesta), tresAnios.respuesta <= 25],
+  ['respuesta completa a un año ≤ 16 ms', ms(anio.respuesta.respuesta), anio.respuesta.respuesta <= 16],
+  [
+    'respuesta completa a tres años ≤ 25 ms',
+    ms(tresAnios.respuesta.respuesta),
+    tresAnios.respuesta.respuesta <= 25,
+  ],
   [
     'respuesta completa: crece no más que los registros',
     `${crecimiento.toFixed(2)} veces con ${registrosCrecen.toFixed(2)} veces los registros`,
     crecimiento <= registrosCrecen,
   ],
-  ['siguiente paso a media sesión a un año ≤ 5 ms', ms(anio.paso), anio.paso <= 5],
+  ['siguiente paso a media sesión a un año ≤ 5 ms', ms(anio.respuesta.paso), anio.respuesta.paso <= 5],
   ['guardar una respuesta en el hilo a un año ≤ 2 ms', ms(anio.guardado.total), anio.guardado.total <= 2],
   [
     'guardar en el hilo a tres años ≤ 2 veces el de un año',
