@@ -161,3 +161,7 @@ export function estadosConIndice(
   for (const reto of retos) inicios.set(reto.id, INICIO_DE_RETO);
   return indiceDe(registros).estadosDeTodo(inicios);
 }
+
+/** The records of `registros` dated `fecha`, journal order, from the journal's index. */
+export const registrosDeFecha = (registros: readonly Registro[], fecha: string): Registro[] =>
+  indiceDe(registros).deFecha(fecha);

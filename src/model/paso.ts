@@ -50,7 +50,10 @@ export interface LecturaDelPaso {
   readonly firmas: Firmas;
 }
 
-/** What a step of the plan of `fecha` reads of the entry's journal, from the journal's index. */
+/**
+ * What a step of the plan of `fecha` reads of the entry's journal, from the journal's index; to be
+ * read at once, since the index goes on with the journal's next records.
+ */
 export function lecturaDelPaso(entrada: EntradaDelDia, fecha: string): LecturaDelPaso {
   const indice = indiceDe(entrada.registros);
   const { firmasVistas } = entrada;
