@@ -44,6 +44,13 @@ function mediana(llamada: (i: number) => unknown, n = veces): number {
   return medianaDe(tiempos);
 }
 
+/** The median of `n` times that `medir` takes itself, for a timed part with untimed work around it. */
+function medianaDeMedidas(medir: () => number, n: number): number {
+  recoger();
+  medir();
+  return medianaDe(Array.from({ length: n }, medir));
+}
+
 function medianaDe(tiempos: readonly number[]): number {
   const orden = [...tiempos].sort((a, b) => a - b);
   return orden[Math.floor(orden.length / 2)] ?? NaN;
@@ -269,6 +276,7 @@ interface Fila {
   readonly registros: number;
   readonly bytes: number;
   readonly carga: number;
+  readonly primeraVista: number;
   readonly guardado: { enElCambio: number; total: number };
   readonly respuesta: Respuesta;
   readonly agotado: { normal: number; paes: number; plantillas: number };
@@ -279,6 +287,19 @@ function medirDocumento(doc: Documento): Fila {
   const registros = Object.values(almacen.diarios).reduce((n, d) => n + d.registros.length, 0);
   const carga = mediana(
     () => estado.restaurarAlmacen(JSON.parse(doc.texto)),
+    Math.max(5, Math.round(veces / 2)),
+  );
+  // The first view after loading: the journal is walked whole and its index built.
+  const primeraVista = medianaDeMedidas(
+    () => {
+      const { almacen: cargado } = estado.restaurarAlmacen(JSON.parse(doc.texto));
+      const perfil = cargado.perfiles.find((p) => p.id === cargado.activo);
+      const diario = perfil ? cargado.diarios[perfil.id] : undefined;
+      if (!perfil || !diario) throw new Error('Sin perfil activo');
+      const t = performance.now();
+      modelo.vistaDelDia(perfil, diario, doc.hoy, simulacion.textosDeCurso(perfil.curso));
+      return performance.now() - t;
+    },
     Math.max(5, Math.round(veces / 2)),
   );
   // An answer of the kind the session writes most, to the active pupil's journal.
@@ -300,6 +321,7 @@ function medirDocumento(doc: Documento): Fila {
     registros,
     bytes: Buffer.byteLength(doc.texto, 'utf8'),
     carga,
+    primeraVista,
     guardado,
     respuesta: respuestaCompleta,
     agotado: medirAgotado(doc),
@@ -319,6 +341,7 @@ const columnas: readonly [string, (f: Fila) => string][] = [
   ['registros', (f) => String(f.registros)],
   ['tamaño', (f) => mb(f.bytes)],
   ['carga', (f) => ms(f.carga)],
+  ['primera vista', (f) => ms(f.primeraVista)],
   ['guardar (en el cambio)', (f) => ms(f.guardado.enElCambio)],
   ['guardar (total)', (f) => ms(f.guardado.total)],
   ['respuesta completa', (f) => ms(f.respuesta.respuesta)],
@@ -343,6 +366,7 @@ if (!mes || !anio || !tresAnios) throw new Error('Faltan documentos');
 const medidas: readonly [string, (f: Fila) => number][] = [
   ['tamaño', (f) => f.bytes],
   ['carga', (f) => f.carga],
+  ['primera vista', (f) => f.primeraVista],
   ['guardar (en el cambio)', (f) => f.guardado.enElCambio],
   ['guardar (total)', (f) => f.guardado.total],
   ['respuesta completa', (f) => f.respuesta.respuesta],
