@@ -44,8 +44,10 @@ export class IndiceDelDiario {
   private lista: readonly Registro[] = [];
   /** The same records, read once from the list given: the walks go through these. */
   private readonly copia: Registro[] = [];
-  private readonly firmas = new Set<string>();
-  private readonly porFecha = new Map<string, Registro[]>();
+  // The signatures and one date's records are gathered the first time a step asks for them: the
+  // first view after loading walks the journal already, and need not pay for them too.
+  private firmas: { readonly conjunto: Set<string>; leidos: number } | null = null;
+  private delDia: { readonly fecha: string; readonly registros: Registro[]; leidos: number } | null = null;
   private recorrido: RecorridoDelDiario | null = null;
   private deTodo: EstadosDeTodo | null = null;
 
@@ -70,24 +72,35 @@ export class IndiceDelDiario {
   alargar(registros: readonly Registro[]): void {
     for (let i = this.lista.length; i < registros.length; i++) {
       const registro = registros[i];
-      if (!registro) continue;
-      this.copia.push(registro);
-      if (esPractica(registro)) this.firmas.add(registro.firma);
-      const delDia = this.porFecha.get(registro.fecha);
-      if (delDia) delDia.push(registro);
-      else this.porFecha.set(registro.fecha, [registro]);
+      if (registro) this.copia.push(registro);
     }
     this.lista = registros;
   }
 
   /** Whether an exercise or a worked example of the journal has this signature. */
   tieneFirma(firma: string): boolean {
-    return this.firmas.has(firma);
+    this.firmas ??= { conjunto: new Set(), leidos: 0 };
+    const { conjunto } = this.firmas;
+    const { copia } = this;
+    for (let i = this.firmas.leidos; i < copia.length; i++) {
+      const registro = copia[i];
+      if (registro && esPractica(registro)) conjunto.add(registro.firma);
+    }
+    this.firmas.leidos = copia.length;
+    return conjunto.has(firma);
   }
 
   /** The records dated `fecha`, journal order. */
   deFecha(fecha: string): Registro[] {
-    return [...(this.porFecha.get(fecha) ?? [])];
+    if (this.delDia?.fecha !== fecha) this.delDia = { fecha, registros: [], leidos: 0 };
+    const { registros } = this.delDia;
+    const { copia } = this;
+    for (let i = this.delDia.leidos; i < copia.length; i++) {
+      const registro = copia[i];
+      if (registro?.fecha === fecha) registros.push(registro);
+    }
+    this.delDia.leidos = copia.length;
+    return [...registros];
   }
 
   /** What `recorrerDiario` gives over the journal, walking only the records it has not seen. */
