@@ -17,7 +17,8 @@ export const anotarRegistro =
     registro.tipo === 'cierre' &&
     diario.registros.some((r) => r.tipo === 'cierre' && r.fecha === registro.fecha)
       ? diario
-      : { ...diario, registros: [...diario.registros, registro] };
+      : // concat copies a long list at once, where spreading goes element by element.
+        { ...diario, registros: diario.registros.concat([registro]) };
 
 export const anotarRespuestaDiagnostico =
   (respuesta: RespuestaDiagnostico): CambioDiario =>
