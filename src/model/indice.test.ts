@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { simular } from '../../scripts/simulacion';
 import { campamentosDeCurso, retos, textosDeCurso, type Curso } from '../curriculum';
 import {
+  anotarRegistro,
   sumarDias,
   type BloqueDeEjercicios,
   type Diario,
@@ -150,8 +151,16 @@ describe('the journal index gives what reading the whole journal gives', () => {
           const otro = diarioCon({ registros: ajenos });
           let hoy = HOY;
           for (const [i, a] of acciones.entries()) {
-            if (a.tipo === 'anotar') diario = { ...diario, registros: [...diario.registros, ...a.registros] };
-            else if (a.tipo === 'diagnostico')
+            if (a.tipo === 'anotar') {
+              // One record at a time through the journal's change, looking after each, or several
+              // in a list built here.
+              if (i % 2 === 0) {
+                for (const r of a.registros) {
+                  diario = anotarRegistro(r)(diario);
+                  compararConRecorrido(entradaDe(diario, hoy), [i], firmas);
+                }
+              } else diario = { ...diario, registros: [...diario.registros, ...a.registros] };
+            } else if (a.tipo === 'diagnostico')
               diario = { ...diario, diagnostico: [...diario.diagnostico, a.respuesta] };
             // The same records in a new list of new objects, as a restored backup gives them.
             else if (a.tipo === 'copiar')

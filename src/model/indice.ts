@@ -1,6 +1,12 @@
 import type { Plantilla } from '../engine';
 import type { Campamento } from '../curriculum';
-import type { Registro, RegistroEjemplo, RegistroEjercicio, RespuestaDiagnostico } from '../state/diario';
+import {
+  registrosAnteriores,
+  type Registro,
+  type RegistroEjemplo,
+  type RegistroEjercicio,
+  type RespuestaDiagnostico,
+} from '../state/diario';
 import { INICIO_DE_RETO, iniciosDeConclusiones } from './avance';
 import { conclusionesDe, type ConclusionCampamento } from './diagnostico';
 import { RecorridoDePlantilla, type EstadoPlantilla, type InicioPlantilla } from './estado-plantilla';
@@ -137,7 +143,12 @@ let indices: IndiceDelDiario[] = [];
  */
 export function indiceDe(registros: readonly Registro[]): IndiceDelDiario {
   const mismo = indices.find((i) => i.registros === registros);
-  const previo = mismo ?? indices.find((i) => i.seAlargaA(registros));
+  // A record appended by the journal's own change names the list it went on from.
+  const anterior = registrosAnteriores(registros);
+  const previo =
+    mismo ??
+    (anterior && indices.find((i) => i.registros === anterior)) ??
+    indices.find((i) => i.seAlargaA(registros));
   previo?.alargar(registros);
   const indice = previo ?? new IndiceDelDiario(registros);
   indices = [indice, ...indices.filter((i) => i !== indice)].slice(0, INDICES_GUARDADOS);
