@@ -64,9 +64,13 @@ export class EjercicioInvalido extends Error {
   }
 }
 
+// One signal for every rejection: making an error records the call stack, which cost more than the
+// draw itself when a search goes through thousands of rejected draws. Nobody reads its stack.
+const RECHAZO = new EjercicioInvalido();
+
 /** Rejects the current draw when the condition holds; draws nothing. */
 export function rechazarSi(condicion: boolean): void {
-  if (condicion) throw new EjercicioInvalido();
+  if (condicion) throw RECHAZO;
 }
 
 /** The correct option first, then the wrong ones, rejected when two texts coincide, then shuffled. */

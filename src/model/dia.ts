@@ -16,7 +16,8 @@ import {
 } from '../state/diario';
 import { siguientePreguntaDiagnostico } from './diagnostico';
 import { estaDominada, type EstadoPlantilla } from './estado-plantilla';
-import { recorrerDiario, VENTANA_PRECISION, type AvanceDelDia, type HechosDelDiario } from './hechos';
+import { VENTANA_PRECISION, type AvanceDelDia, type HechosDelDiario } from './hechos';
+import { recorrerConIndice } from './indice';
 import { firmasDePruebas } from './pruebas';
 
 /** What the day is computed from. */
@@ -286,7 +287,7 @@ function planNormal(base: Base): Plan {
  * (which may end a measuring day) and the hard-day choice change it.
  */
 export function armarDia(entrada: EntradaDelDia): Dia {
-  const { hechos, avance } = recorrerDiario(
+  const { hechos, avance } = recorrerConIndice(
     entrada.campamentos,
     entrada.retos,
     entrada.diagnostico,

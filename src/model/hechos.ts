@@ -9,7 +9,7 @@ import type {
 } from '../state/diario';
 import { avanceDesdeEstados, INICIO_DE_RETO, iniciosDeConclusiones, type AvanceRuta } from './avance';
 import { conclusionesDe, type ConclusionCampamento } from './diagnostico';
-import { RecorridoDePlantilla, type EstadoPlantilla } from './estado-plantilla';
+import { RecorridoDePlantilla, type EstadoPlantilla, type InicioPlantilla } from './estado-plantilla';
 import { ErroresVencidos } from './insignias';
 
 // The day, the route, the meters and the badges all read the same journal. One pass in journal
@@ -70,6 +70,154 @@ interface Caminos {
   readonly conTodos: boolean;
 }
 
+/** Whether two lists hold the same elements, by identity, in the same order. */
+export const mismosElementos = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
+
+/**
+ * The walk behind `recorrerDiario`, which can take more records later: the records appended to a
+ * journal are walked on from where it stopped, with what it gathered so far.
+ */
+export class RecorridoDelDiario {
+  private readonly caminos = new Map<string, Caminos>();
+  private readonly cierres: RegistroCierre[] = [];
+  private readonly leidosAntes = new Set<string>();
+  private limpias: boolean[] = [];
+  private readonly vencidos = new ErroresVencidos();
+  private readonly agotadasAntes = new Map<string, number>();
+  /** Records walked so far. */
+  leidos = 0;
+
+  constructor(
+    readonly campamentos: readonly Campamento[],
+    readonly retos: readonly Plantilla[],
+    readonly inicios: ReadonlyMap<string, InicioPlantilla>,
+    readonly hoy: string,
+  ) {
+    for (const [id, inicio] of inicios) {
+      this.caminos.set(id, { antes: new RecorridoDePlantilla(inicio), todos: null, conTodos: true });
+    }
+    for (const reto of retos) {
+      // Challenge ids are never camp ids; should one clash, the camp's walk stays.
+      if (this.caminos.has(reto.id)) continue;
+      this.caminos.set(reto.id, {
+        antes: new RecorridoDePlantilla(INICIO_DE_RETO),
+        todos: null,
+        conTodos: false,
+      });
+    }
+  }
+
+  /** Whether this walk is the one of these camps, challenges, starting points and date. */
+  sirvePara(
+    campamentos: readonly Campamento[],
+    retos: readonly Plantilla[],
+    inicios: ReadonlyMap<string, InicioPlantilla>,
+    hoy: string,
+  ): boolean {
+    return (
+      this.hoy === hoy &&
+      mismosElementos(this.campamentos, campamentos) &&
+      mismosElementos(this.retos, retos) &&
+      mismosInicios(this.inicios, inicios)
+    );
+  }
+
+  /** Walks the records of `registros` from the first one not walked yet. */
+  seguir(registros: readonly Registro[]): void {
+    for (let i = this.leidos; i < registros.length; i++) {
+      const registro = registros[i];
+      if (registro) this.anotar(registro);
+    }
+    this.leidos = Math.max(this.leidos, registros.length);
+  }
+
+  private anotar(registro: Registro): void {
+    const pasado = registro.fecha < this.hoy;
+    switch (registro.tipo) {
+      case 'ejercicio':
+      case 'ejemplo': {
+        const suyos = this.caminos.get(registro.plantilla);
+        if (suyos && pasado) {
+          // The copy first: it reads the days table of the walk it came from as that table was.
+          suyos.todos?.anotar(registro);
+          suyos.antes.anotar(registro);
+        } else if (suyos?.conTodos) {
+          suyos.todos ??= suyos.antes.clonar();
+          suyos.todos.anotar(registro);
+        }
+        if (registro.tipo === 'ejercicio') {
+          this.vencidos.anotar(registro);
+          if (pasado) this.limpias.push(registro.correcta && !registro.ayuda);
+          // Only the last few count; trimmed now and then rather than on every exercise.
+          if (this.limpias.length > 4 * VENTANA_PRECISION)
+            this.limpias = this.limpias.slice(-VENTANA_PRECISION);
+        }
+        break;
+      }
+      case 'cierre':
+        this.cierres.push(registro);
+        break;
+      case 'lectura':
+        if (pasado) this.leidosAntes.add(registro.texto);
+        break;
+      case 'salto':
+        if (pasado) anotarAgotadas(registro, this.agotadasAntes);
+        break;
+      case 'pausa':
+        break;
+      default:
+        // A stored document may hold kinds this version does not know: they tell the model nothing.
+        break;
+    }
+  }
+
+  /** What the records walked so far give; later records leave it as it is. */
+  resultado(conclusiones: readonly ConclusionCampamento[]): {
+    hechos: HechosDelDiario;
+    avance: AvanceDelDia;
+  } {
+    const estadosAyer = new Map<string, EstadoPlantilla>();
+    const estadosDelCurso = new Map<string, EstadoPlantilla>();
+    for (const [id, { antes, todos, conTodos }] of this.caminos) {
+      const ayer = antes.estado();
+      estadosAyer.set(id, ayer);
+      if (conTodos) estadosDelCurso.set(id, todos ? todos.estado() : ayer);
+    }
+    return {
+      hechos: {
+        cierres: [...this.cierres],
+        leidosAntes: new Set(this.leidosAntes),
+        limpiasAntes: this.limpias.slice(-VENTANA_PRECISION),
+        vencidos: [...this.vencidos.fechas],
+        agotadasAntes: new Map(this.agotadasAntes),
+      },
+      avance: {
+        conclusiones,
+        ayer: avanceDesdeEstados(this.campamentos, conclusiones, estadosAyer),
+        estadosDelCurso,
+      },
+    };
+  }
+}
+
+/** Whether two maps of starting points give every template the same start, in the same order. */
+export function mismosInicios(
+  a: ReadonlyMap<string, InicioPlantilla>,
+  b: ReadonlyMap<string, InicioPlantilla>,
+): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  const deB = b.entries();
+  for (const [id, inicio] of a) {
+    const siguiente = deB.next();
+    if (siguiente.done) return false;
+    const [otroId, otro] = siguiente.value;
+    if (id !== otroId || inicio.nivel !== otro.nivel || inicio.conocido !== otro.conocido) return false;
+  }
+  return true;
+}
+
 /**
  * The states of the camps' and challenges' templates up to yesterday and of the camp templates up
  * to now, with everything else the day, the meters and the badges read, from one pass over `registros`.
@@ -82,80 +230,12 @@ export function recorrerDiario(
   hoy: string,
 ): { hechos: HechosDelDiario; avance: AvanceDelDia } {
   const conclusiones = conclusionesDe(campamentos, diagnostico);
-  const inicios = iniciosDeConclusiones(campamentos, conclusiones);
-  const caminos = new Map<string, Caminos>();
-  for (const [id, inicio] of inicios) {
-    caminos.set(id, { antes: new RecorridoDePlantilla(inicio), todos: null, conTodos: true });
-  }
-  for (const reto of retos) {
-    // Challenge ids are never camp ids; should one clash, the camp's walk stays.
-    if (caminos.has(reto.id)) continue;
-    caminos.set(reto.id, { antes: new RecorridoDePlantilla(INICIO_DE_RETO), todos: null, conTodos: false });
-  }
-
-  const cierres: RegistroCierre[] = [];
-  const leidosAntes = new Set<string>();
-  let limpias: boolean[] = [];
-  const vencidos = new ErroresVencidos();
-  const agotadasAntes = new Map<string, number>();
-  for (const registro of registros) {
-    const pasado = registro.fecha < hoy;
-    switch (registro.tipo) {
-      case 'ejercicio':
-      case 'ejemplo': {
-        const suyos = caminos.get(registro.plantilla);
-        if (suyos && pasado) {
-          // The copy first: it reads the days table of the walk it came from as that table was.
-          suyos.todos?.anotar(registro);
-          suyos.antes.anotar(registro);
-        } else if (suyos?.conTodos) {
-          suyos.todos ??= suyos.antes.clonar();
-          suyos.todos.anotar(registro);
-        }
-        if (registro.tipo === 'ejercicio') {
-          vencidos.anotar(registro);
-          if (pasado) limpias.push(registro.correcta && !registro.ayuda);
-          // Only the last few count; trimmed now and then rather than on every exercise.
-          if (limpias.length > 4 * VENTANA_PRECISION) limpias = limpias.slice(-VENTANA_PRECISION);
-        }
-        break;
-      }
-      case 'cierre':
-        cierres.push(registro);
-        break;
-      case 'lectura':
-        if (pasado) leidosAntes.add(registro.texto);
-        break;
-      case 'salto':
-        if (pasado) anotarAgotadas(registro, agotadasAntes);
-        break;
-      case 'pausa':
-        break;
-      default:
-        // A stored document may hold kinds this version does not know: they tell the model nothing.
-        break;
-    }
-  }
-
-  const estadosAyer = new Map<string, EstadoPlantilla>();
-  const estadosDelCurso = new Map<string, EstadoPlantilla>();
-  for (const [id, { antes, todos, conTodos }] of caminos) {
-    const ayer = antes.estado();
-    estadosAyer.set(id, ayer);
-    if (conTodos) estadosDelCurso.set(id, todos ? todos.estado() : ayer);
-  }
-  return {
-    hechos: {
-      cierres,
-      leidosAntes,
-      limpiasAntes: limpias.slice(-VENTANA_PRECISION),
-      vencidos: vencidos.fechas,
-      agotadasAntes,
-    },
-    avance: {
-      conclusiones,
-      ayer: avanceDesdeEstados(campamentos, conclusiones, estadosAyer),
-      estadosDelCurso,
-    },
-  };
+  const recorrido = new RecorridoDelDiario(
+    campamentos,
+    retos,
+    iniciosDeConclusiones(campamentos, conclusiones),
+    hoy,
+  );
+  recorrido.seguir(registros);
+  return recorrido.resultado(conclusiones);
 }

@@ -7,11 +7,11 @@ import type {
   RegistroEjercicio,
   PlantillaAgotada,
 } from '../state/diario';
-import { avanceEnRuta } from './avance';
 import type { Bloque, Dia, EntradaDelDia, Plan } from './dia';
 import { siguientePreguntaDiagnostico } from './diagnostico';
 import { elegirEjercicio, type Firmas, type Vistos } from './elegir';
 import type { EstadoPlantilla } from './estado-plantilla';
+import { estadosConIndice, indiceDe } from './indice';
 
 /** The next thing to do within the plan. */
 export type Paso =
@@ -40,32 +40,28 @@ type BloqueDePractica = Extract<Bloque, { cantidad: number }>;
 
 const esPractica = (r: Registro): r is Practica => r.tipo === 'ejercicio' || r.tipo === 'ejemplo';
 
-/** Lookups answered by scanning the journal before a set of every signature is worth building. */
-const BUSQUEDAS_SIN_CONJUNTO = 4;
+/** What a step reads of the journal. */
+export interface LecturaDelPaso {
+  /** The records of the plan's date, journal order. */
+  readonly deHoy: readonly Registro[];
+  /** Every camp and challenge template's state over all records, today's included. */
+  readonly estados: ReadonlyMap<string, EstadoPlantilla>;
+  /** The self-test signatures and those of every exercise and worked example of the journal. */
+  readonly firmas: Firmas;
+}
 
 /**
- * The self-test signatures and those of every exercise and worked example of the journal. Most steps
- * ask about one or two signatures, so the journal is scanned at first and indexed only when a step
- * keeps asking (a block running out of unseen exercises asks up to 60 times per template).
+ * What a step of the plan of `fecha` reads of the entry's journal, from the journal's index; to be
+ * read at once, since the index goes on with the journal's next records.
  */
-class FirmasDelDiario implements Firmas {
-  private busquedas = 0;
-  private conjunto: Set<string> | null = null;
-
-  constructor(
-    private readonly deLasPruebas: ReadonlySet<string>,
-    private readonly registros: readonly Registro[],
-  ) {}
-
-  has(firma: string): boolean {
-    if (this.deLasPruebas.has(firma)) return true;
-    if (this.conjunto) return this.conjunto.has(firma);
-    if (++this.busquedas > BUSQUEDAS_SIN_CONJUNTO) {
-      this.conjunto = new Set(this.registros.flatMap((r) => (esPractica(r) ? [r.firma] : [])));
-      return this.conjunto.has(firma);
-    }
-    return this.registros.some((r) => esPractica(r) && r.firma === firma);
-  }
+export function lecturaDelPaso(entrada: EntradaDelDia, fecha: string): LecturaDelPaso {
+  const indice = indiceDe(entrada.registros);
+  const { firmasVistas } = entrada;
+  return {
+    deHoy: indice.deFecha(fecha),
+    estados: estadosConIndice(entrada.campamentos, entrada.retos, entrada.diagnostico, entrada.registros),
+    firmas: { has: (firma) => firmasVistas.has(firma) || indice.tieneFirma(firma) },
+  };
 }
 
 /** The templates of the last two answered exercises, oldest first: the only ones the chooser reads. */
@@ -86,15 +82,13 @@ class Decision {
   constructor(
     readonly deHoy: readonly Registro[],
     private readonly estados: ReadonlyMap<string, EstadoPlantilla>,
+    firmas: Firmas,
     entrada: EntradaDelDia,
     private readonly azar: Azar,
   ) {
     const plantillas = [...entrada.campamentos.flatMap((c) => c.plantillas), ...entrada.retos];
     this.porId = new Map(plantillas.map((p) => [p.id, p]));
-    this.vistos = {
-      firmas: new FirmasDelDiario(entrada.firmasVistas, entrada.registros),
-      ultimasPlantillas: ultimasPlantillas(entrada.registros),
-    };
+    this.vistos = { firmas, ultimasPlantillas: ultimasPlantillas(entrada.registros) };
   }
 
   /** The known templates of `ids`, in their order; ids of templates that no longer exist are left out. */
@@ -222,16 +216,18 @@ function pasoDeBloque(d: Decision, bloque: BloqueDePractica): Paso | null {
 }
 
 /** The next step of the day's plan from the journal and a seed; null when every block is done or skipped. */
-export function siguientePaso(plan: Plan, entrada: EntradaDelDia, semilla: number): Paso | null {
-  const deHoy = entrada.registros.filter((r) => r.fecha === plan.fecha);
+export const siguientePaso = (plan: Plan, entrada: EntradaDelDia, semilla: number): Paso | null =>
+  siguientePasoDesde(plan, entrada, semilla, lecturaDelPaso(entrada, plan.fecha));
+
+/** The next step of the plan from what `lectura` read of the entry's journal. */
+export function siguientePasoDesde(
+  plan: Plan,
+  entrada: EntradaDelDia,
+  semilla: number,
+  { deHoy, estados, firmas }: LecturaDelPaso,
+): Paso | null {
   const saltados = new Set(deHoy.flatMap((r) => (r.tipo === 'salto' ? [r.bloque] : [])));
-  const { estados } = avanceEnRuta(
-    entrada.campamentos,
-    entrada.retos,
-    entrada.diagnostico,
-    entrada.registros,
-  );
-  const d = new Decision(deHoy, estados, entrada, crearAzar(semilla));
+  const d = new Decision(deHoy, estados, firmas, entrada, crearAzar(semilla));
   for (const bloque of plan.bloques) {
     switch (bloque.tipo) {
       case 'pausa':

@@ -2,6 +2,7 @@ import { simular, trabajarParte } from '../../scripts/simulacion';
 import { campamentosDeCurso, textosDeCurso, type Curso } from '../curriculum';
 import { anotarRegistro, sumarDias, type Diario, type Hito, type Registro } from '../state/diario';
 import { armarDia, entradaDelDia } from './dia';
+import { INDICES_GUARDADOS } from './indice';
 import { insignias, logrosDe } from './insignias';
 import { metrosTotales } from './metros';
 import { resumenRuta } from './resumen';
@@ -114,15 +115,21 @@ describe('the same view object while its inputs stay the same', () => {
 });
 
 describe('one walk gives what each operation gives on its own', () => {
-  /** The journal with every element read of `registros` counted. */
+  /**
+   * The journal with its records copied, so that it goes on from no journal indexed before, and
+   * with every element read of `registros` counted.
+   */
   function contado(diario: Diario): { diario: Diario; lecturas: () => number } {
     let lecturas = 0;
-    const registros = new Proxy(diario.registros, {
-      get(objetivo, clave, receptor) {
-        if (typeof clave === 'string' && /^\d+$/.test(clave)) lecturas += 1;
-        return Reflect.get(objetivo, clave, receptor) as unknown;
+    const registros = new Proxy(
+      diario.registros.map((r) => ({ ...r })),
+      {
+        get(objetivo, clave, receptor) {
+          if (typeof clave === 'string' && /^\d+$/.test(clave)) lecturas += 1;
+          return Reflect.get(objetivo, clave, receptor) as unknown;
+        },
       },
-    });
+    );
     return { diario: { ...diario, registros }, lecturas: () => lecturas };
   }
 
@@ -140,7 +147,9 @@ describe('one walk gives what each operation gives on its own', () => {
       for (const d of [hastaAyer, aMedias]) {
         const { diario: medido, lecturas } = contado(d);
         const vista = vistaDelDia(perfil, medido, hoy, textosDelCurso);
-        expect(lecturas()).toBe(d.registros.length);
+        // One walk: each record read once, plus one look per journal kept indexed to tell that
+        // this one does not go on from it.
+        expect(lecturas()).toBeLessThanOrEqual(d.registros.length + INDICES_GUARDADOS);
         expect(partesDe(vista)).toEqual(porPartes(vista));
       }
     }

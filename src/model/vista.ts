@@ -1,7 +1,7 @@
 import type { Curso, TextoLectura } from '../curriculum';
 import type { Diario } from '../state/diario';
 import { armarDiaDesde, entradaDelDia, type Dia, type EntradaDelDia } from './dia';
-import { recorrerDiario } from './hechos';
+import { recorrerConIndice } from './indice';
 import { insigniasGanadas, logrosDesde, type IdInsignia, type Insignia, type Logro } from './insignias';
 import { metrosDeCierres, sumaDeMetros } from './metros';
 import { resumenDeEstados, type ResumenRuta } from './resumen';
@@ -35,9 +35,9 @@ function campamentoDelDia(dia: Dia): string | null {
 }
 
 /**
- * Builds the view from one pass over the journal's records: the plan's template states (up to
- * yesterday) and the route's (today included) come from the same walk, and the meters and the
- * badges from the same closing records.
+ * Builds the view from one walk of the journal's records, taken on from where the journal's index
+ * stopped: the plan's template states (up to yesterday) and the route's (today included) come from
+ * the same walk, and the meters and the badges from the same closing records.
  */
 function construir<P extends PerfilDeLaVista>(
   perfil: P,
@@ -47,7 +47,7 @@ function construir<P extends PerfilDeLaVista>(
 ): VistaDelDia<P> {
   const { curso } = perfil;
   const entrada = entradaDelDia(curso, diario, textos, hoy);
-  const { hechos, avance } = recorrerDiario(
+  const { hechos, avance } = recorrerConIndice(
     entrada.campamentos,
     entrada.retos,
     entrada.diagnostico,

@@ -3,7 +3,14 @@ import { useNavigate } from 'react-router';
 import { useVista } from '../../app/vista';
 import { BarraDeAvance, despuesDePintar } from '../../app/shared';
 import { sinCaso } from '../../engine';
-import { cierreDelDia, metrosPorDia, registroDePaso, type Dia, type Paso } from '../../model';
+import {
+  cierreDelDia,
+  metrosPorDia,
+  registroDePaso,
+  registrosDeFecha,
+  type Dia,
+  type Paso,
+} from '../../model';
 import {
   actualizarDiario,
   diaCerrado,
@@ -48,9 +55,9 @@ export function PantallaSesion() {
   // The step whose answer is in the journal, while its feedback is on screen.
   const [respondido, setRespondido] = useState(-1);
 
-  // Today's records, gathered once per journal: the blocks' progress reads these, not the whole journal.
+  // Today's records, from the journal's index: the blocks' progress reads these, not the whole journal.
   const deHoy = useMemo(
-    () => vista.diario.registros.filter((r) => r.fecha === vista.hoy),
+    () => registrosDeFecha(vista.diario.registros, vista.hoy),
     [vista.diario.registros, vista.hoy],
   );
   const pct = porcentajeDelDia(dia, vista.entrada.diagnosticoHoy, deHoy, vista.hoy);

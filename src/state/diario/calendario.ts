@@ -51,8 +51,21 @@ export const sumarDias = (fecha: string, n: number): string => fechaDeNumero(dia
 /** 0 for Sunday to 6 for Saturday; 1970-01-01 was a Thursday. */
 const diaDeSemana = (fecha: string): number => (((diaNumero(fecha) + 4) % 7) + 7) % 7;
 
+// The weeks of every closing date are looked up each time the day's view is built: each date's
+// Monday is worked out once. A journal holds a few thousand dates; the table is emptied past that.
+const lunesPorFecha = new Map<string, string>();
+const FECHAS_GUARDADAS = 20_000;
+
 /** The Monday of the week (Monday to Sunday) holding `fecha`. */
-export const lunesDe = (fecha: string): string => sumarDias(fecha, -((diaDeSemana(fecha) + 6) % 7));
+export function lunesDe(fecha: string): string {
+  let lunes = lunesPorFecha.get(fecha);
+  if (lunes === undefined) {
+    lunes = sumarDias(fecha, -((diaDeSemana(fecha) + 6) % 7));
+    if (lunesPorFecha.size >= FECHAS_GUARDADAS) lunesPorFecha.clear();
+    lunesPorFecha.set(fecha, lunes);
+  }
+  return lunes;
+}
 
 /** Whether the journal holds the day's closing record for `fecha`. */
 export const diaCerrado = (diario: Diario, fecha: string): boolean =>

@@ -10,14 +10,29 @@ export type CambioDiario = (diario: Diario) => Diario;
 /** The celebrated badges; a journal without the member has none yet. */
 export const celebradasDe = (diario: Diario): readonly string[] => diario.celebradas ?? [];
 
+// Every list of records made here by appending to another, with the list it was made from: what is
+// kept per list (the model's index of a journal) goes on from the older list without comparing them.
+const anteriores = new WeakMap<readonly Registro[], readonly Registro[]>();
+
+/** The list `registros` was made from by appending one record, when it was made so. */
+export const registrosAnteriores = (registros: readonly Registro[]): readonly Registro[] | undefined =>
+  anteriores.get(registros);
+
 /** Appends a record; a second closing record for a date that already has one changes nothing. */
 export const anotarRegistro =
   (registro: Registro): CambioDiario =>
-  (diario) =>
-    registro.tipo === 'cierre' &&
-    diario.registros.some((r) => r.tipo === 'cierre' && r.fecha === registro.fecha)
-      ? diario
-      : { ...diario, registros: [...diario.registros, registro] };
+  (diario) => {
+    if (
+      registro.tipo === 'cierre' &&
+      diario.registros.some((r) => r.tipo === 'cierre' && r.fecha === registro.fecha)
+    ) {
+      return diario;
+    }
+    // concat copies a long list at once, where spreading goes element by element.
+    const registros = diario.registros.concat([registro]);
+    anteriores.set(registros, diario.registros);
+    return { ...diario, registros };
+  };
 
 export const anotarRespuestaDiagnostico =
   (respuesta: RespuestaDiagnostico): CambioDiario =>

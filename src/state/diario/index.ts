@@ -32,6 +32,7 @@ export {
   empezarPrueba,
   guardarMision,
   pruebaAbierta,
+  registrosAnteriores,
   responderPrueba,
   terminarPrueba,
 } from './cambios';
