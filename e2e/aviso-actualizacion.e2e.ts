@@ -1,5 +1,6 @@
 // The update notice against a real HTTP server, in a build that names it as its update server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -49,6 +50,17 @@ async function abrirEnElTelefono(p: Page): Promise<void> {
   await p.goto(url);
 }
 
+/** axe's serious and critical findings on what is on screen, against the WCAG 2 A and AA rules. */
+async function hallazgosGraves(p: Page): Promise<string[]> {
+  await p.evaluate(() => document.fonts.ready);
+  const { violations } = await new AxeBuilder({ page: p })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
 const archivo = (campos: Record<string, unknown>) =>
   JSON.stringify({ version: '0.1.13', url: 'https://sendaro.example/descargas', ...campos });
 
@@ -64,6 +76,7 @@ test('a newer version file opens the sheet, and the check asks the server for th
   await expect(hoja).toBeVisible();
   await expect(hoja.getByText('Tienes la 0.1.12. Lo que llevas no se pierde al actualizar.')).toBeVisible();
   await expect(hoja.getByText('Más ejercicios de fracciones.')).toBeVisible();
+  expect(await hallazgosGraves(page)).toEqual([]);
   expect(pedidas[0]).toMatch(/^\/sendaro-version\.json\?t=\d{13}$/);
 
   const externa = page.waitForEvent('popup');
@@ -78,6 +91,7 @@ test('a version file below the minimum blocks the app with the alert', async ({ 
   const alerta = page.getByRole('alertdialog', { name: 'Hay que actualizar' });
   await expect(alerta).toBeVisible();
   await expect(alerta.getByRole('button', { name: 'Descargar la 0.1.13' })).toBeFocused();
+  expect(await hallazgosGraves(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(alerta).toBeVisible();
 });
