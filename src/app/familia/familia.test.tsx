@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { campamentosDeCurso } from '../../curriculum';
 import {
+  CLAVE_ALMACEN,
+  cambiarAjustes,
   diarioVacio,
   guardarPin,
+  soporteEnMemoria,
   sumarDias,
   leerAlmacen,
   pinCorrecto,
@@ -285,6 +288,36 @@ describe('the notices', () => {
       'El mar, 11 mar se acabaron los ejercicios nuevos de repaso. Avísanos para agregar más.',
     );
   });
+});
+
+test('while writes fail the notices lead with it, and it goes once a write succeeds', async () => {
+  const soporte = soporteEnMemoria(
+    new Map([[CLAVE_ALMACEN, JSON.stringify(documento({ diario: { diagnostico: diagnosticoHecho } }))]]),
+  );
+  mostrarPantalla(<App />, { soporte, hoy: HOY, ruta: '/familia' });
+  await userEvent.type(campoPin(), `${PIN}{Enter}`);
+  expect(screen.queryByRole('heading', { name: 'Avisos' })).not.toBeInTheDocument();
+  const avisos = () =>
+    within(screen.getByRole('region', { name: 'Avisos' }))
+      .getAllByRole('listitem')
+      .map((li) => li.textContent);
+
+  soporte.fallar = true;
+  await act(() => {
+    cambiarAjustes({ recordatorio: '18:00' });
+    return new Promise((listo) => setTimeout(listo, 0));
+  });
+  expect(avisos()).toEqual([
+    'No se pudo guardar el avance en este teléfono. Guarda un respaldo y libera espacio.',
+  ]);
+
+  soporte.fallar = false;
+  await act(() => {
+    cambiarAjustes({ recordatorio: '18:30' });
+    return new Promise((listo) => setTimeout(listo, 0));
+  });
+  expect(screen.queryByRole('heading', { name: 'Avisos' })).not.toBeInTheDocument();
+  expect(soporte.documento()).toContain('"recordatorio":"18:30"');
 });
 
 describe('the learner and the camps', () => {

@@ -1,17 +1,12 @@
-import type { Almacenamiento } from './almacenamiento';
 import type { ArchivoDeTexto, Archivos } from './archivos';
 import type { Enlaces } from './enlaces';
+import { guardadoEnMemoria } from './guardado-en-memoria';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http, RespuestaHttp } from './http';
 import type { AvisoDiario, Notificaciones } from './notificaciones';
 import type { Plataforma } from './plataforma';
 
 // The device kept in memory, for tests: each service does its work on plain values the test can read.
-
-export const almacenamientoEnMemoria = (textos = new Map<string, string>()): Almacenamiento => ({
-  leer: (clave) => Promise.resolve(textos.get(clave) ?? null),
-  escribir: (clave, texto) => Promise.resolve(void textos.set(clave, texto)),
-});
 
 export interface NotificacionesEnMemoria extends Notificaciones {
   /** What is scheduled now, by id. */
@@ -112,7 +107,7 @@ export interface PlataformaEnMemoria extends Plataforma {
 /** A whole device in memory, native unless told otherwise, with any service replaced. */
 export const plataformaEnMemoria = (cambios: Partial<PlataformaEnMemoria> = {}): PlataformaEnMemoria => ({
   nativa: true,
-  almacenamiento: almacenamientoEnMemoria(),
+  guardado: guardadoEnMemoria(),
   notificaciones: notificacionesEnMemoria(),
   archivos: archivosEnMemoria(),
   enlaces: enlacesEnMemoria(),

@@ -1,4 +1,7 @@
-export type { Almacenamiento } from './almacenamiento';
+export type { Guardado } from './guardado';
+export { abrirGuardado } from './guardado';
+export { guardadoEnMemoria, type GuardadoEnMemoria } from './guardado-en-memoria';
+export { guardadoIndexedDb } from './guardado-indexeddb';
 export type { ArchivoDeTexto, Archivos } from './archivos';
 export type { Enlaces } from './enlaces';
 export type { EventosDeLaApp } from './eventos-de-la-app';
@@ -6,13 +9,8 @@ export type { Http, RespuestaHttp } from './http';
 export type { AvisoDiario, Notificaciones } from './notificaciones';
 export type { Plataforma } from './plataforma';
 export { plataformaDelDispositivo } from './plataforma-del-dispositivo';
-export { almacenamientoDeLaPlataforma } from './almacenamiento-de-la-plataforma';
-export { almacenamientoLocal } from './almacenamiento-local';
-export { almacenamientoPreferences } from './almacenamiento-preferences';
-export { precargarAlmacenamiento, type Diferir } from './precarga';
 export { suscribirVisibilidad } from './visibilidad';
 export {
-  almacenamientoEnMemoria,
   archivosEnMemoria,
   enlacesEnMemoria,
   eventosEnMemoria,

@@ -1,7 +1,7 @@
-import { almacenamientoLocal } from './almacenamiento-local';
 import { archivosDelNavegador } from './archivos-navegador';
 import { enlacesDelNavegador } from './enlaces-navegador';
 import { eventosDelNavegador } from './eventos-navegador';
+import { guardadoIndexedDb } from './guardado-indexeddb';
 import { httpFetch } from './http-fetch';
 import { notificacionesDelNavegador } from './notificaciones-navegador';
 import type { Plataforma } from './plataforma';
@@ -9,7 +9,7 @@ import type { Plataforma } from './plataforma';
 /** A plain browser's services, for a preview of the app as a page. */
 export const plataformaDelNavegador = (): Plataforma => ({
   nativa: false,
-  almacenamiento: almacenamientoLocal(),
+  guardado: guardadoIndexedDb(),
   notificaciones: notificacionesDelNavegador,
   archivos: archivosDelNavegador,
   enlaces: enlacesDelNavegador,
