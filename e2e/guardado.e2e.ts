@@ -57,7 +57,11 @@ async function hastaUnaPregunta(p: Page, alTerminarElDia: () => Promise<void>): 
   for (;;) {
     // A badge won on the way is greeted over the screen; it is dismissed as a pupil would.
     const dialogo = p.getByRole('dialog');
-    if (await dialogo.isVisible()) await dialogo.getByRole('button', { name: 'Seguir' }).click();
+    while (await dialogo.isVisible()) {
+      const titulo = await dialogo.getByRole('heading').innerText();
+      await dialogo.getByRole('button', { name: 'Seguir' }).click();
+      await expect(dialogo.getByRole('heading', { name: titulo, exact: true })).toHaveCount(0);
+    }
     const vista = await vistaActual(p);
     const boton = (nombre: string) => p.getByRole('button', { name: nombre, exact: true }).click();
     switch (vista.pantalla) {
@@ -302,10 +306,15 @@ test.describe('tres años de tres alumnos en un teléfono', () => {
     test.setTimeout(120_000);
     const familia = JSON.parse(documento) as Documento;
     const ultimo = familia.diarios[familia.activo ?? '']?.registros.at(-1) as { fecha: string } | undefined;
-    await p.clock.setFixedTime(new Date(`${ultimo?.fecha ?? '2027-01-01'}T10:00:00-03:00`));
+    // The day after the last one the simulation worked: a fresh day's session.
+    await p.clock.setFixedTime(
+      Date.parse(`${ultimo?.fecha ?? '2027-01-01'}T10:00:00-03:00`) + 24 * 60 * 60 * 1000,
+    );
     await abrirConDocumento(p, url, documento, '/sesion');
+    // Years of badges never greeted on this device come first, over the session.
+    await p.getByRole('dialog').waitFor({ timeout: 10_000 });
+    const vista = await hastaUnaPregunta(p, () => Promise.reject(new Error('el día ya estaba hecho')));
     const antes = await respuestasGuardadas(p);
-    const vista = await vistaActual(p);
     await responder(p, vista, false);
     await expect.poll(() => respuestasGuardadas(p), { timeout: 10_000 }).toBe(antes + 1);
 
