@@ -1,19 +1,14 @@
 // The browser tests' one way to the app's storage, so a change of where the document lives is made here.
 import type { Page } from '@playwright/test';
 import { escrituraAsentada } from './fixtures';
-
-export const CLAVE_DEL_DOCUMENTO = 'sendaro-v1';
+import { documentoGuardado, ponerGuardado } from './guardado';
 
 /** The stored document's text as it stands, once the page's last write has landed; null when none. */
-export async function leerDocumento(p: Page): Promise<string | null> {
-  await escrituraAsentada(p);
-  return p.evaluate((clave) => localStorage.getItem(clave), CLAVE_DEL_DOCUMENTO);
-}
+export const leerDocumento = (p: Page): Promise<string | null> => documentoGuardado(p);
 
 /** Stores `texto` as the document; the app reads it at its next start. */
-export async function guardarDocumento(p: Page, texto: string): Promise<void> {
-  await p.evaluate(([clave, t]) => localStorage.setItem(clave, t), [CLAVE_DEL_DOCUMENTO, texto] as const);
-}
+export const guardarDocumento = (p: Page, texto: string): Promise<void> =>
+  ponerGuardado(p, { instantanea: { hasta: 0, texto }, asientos: [] });
 
 /** Empties every storage of the page, as clearing the app's data does. */
 export async function borrarAlmacenamiento(p: Page): Promise<void> {

@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { raizDelProyecto } from './entorno';
 import { escrituraAsentada, expect, test } from './fixtures';
+import { documentoGuardado } from './guardado';
 
 const CLAVE = 'sendaro-v1';
 const PIN = '2468';
@@ -32,7 +33,6 @@ const documentoDeAna = {
 
 const campoPin = (p: Page) => p.getByLabel('PIN', { exact: true });
 const botonEntrar = (p: Page) => p.getByRole('button', { name: 'Entrar' });
-const leerGuardado = (p: Page) => p.evaluate((c) => localStorage.getItem(c), CLAVE);
 
 /** Moves past every badge greeting still waiting on the device; each one covers the whole screen. */
 async function pasarCelebraciones(p: Page): Promise<number> {
@@ -95,7 +95,7 @@ test.describe('el panel de la familia con un perfil guardado', () => {
     assert.equal(archivo.suggestedFilename(), 'sendaro-respaldo-2025-03-10.json');
     const ruta = await archivo.path();
     const contenido = await readFile(ruta, 'utf8');
-    const guardado = await leerGuardado(p);
+    const guardado = await documentoGuardado(p);
     assert.ok(guardado, 'no hay documento guardado');
     assert.equal(contenido, JSON.stringify(JSON.parse(guardado), null, 1));
     assert.equal((JSON.parse(contenido) as typeof documentoDeAna).perfiles[0]?.apodo, 'Ana');
@@ -162,6 +162,12 @@ test.describe('un año de práctica simulada', () => {
     await p.clock.setFixedTime(new Date('2026-03-03T10:00:00-03:00'));
     await abrirConDocumento(p, url, JSON.stringify(JSON.parse(documento)));
     await p.goto(new URL('/', url).href);
+    // The stored document is read before the first screen: wait for that screen.
+    await p
+      .getByRole('dialog')
+      .or(p.getByRole('heading', { level: 1 }))
+      .first()
+      .waitFor();
     // A year of badges never greeted on this device: each is greeted once, then home.
     assert.ok((await pasarCelebraciones(p)) > 0, 'sin insignias por saludar');
     await expect(p.getByRole('heading', { level: 1, name: 'Hola, Simulado' })).toBeVisible();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { escrituraAsentada, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { documentoGuardado as textoGuardado, leerCrudo } from './guardado';
 
 const CLAVE = 'sendaro-v1';
 
@@ -12,10 +13,7 @@ const campoApodo = (p: Page) => p.getByRole('textbox', { name: 'Apodo' });
 const botonEmpezar = (p: Page) => p.getByRole('button', { name: 'Empezar a subir' });
 const saludo = (p: Page, apodo: string) => p.getByRole('heading', { level: 1, name: `Hola, ${apodo}` });
 
-async function leerGuardado(p: Page, clave = CLAVE): Promise<string | null> {
-  await escrituraAsentada(p);
-  return p.evaluate((c) => localStorage.getItem(c), clave);
-}
+const leerGuardado = (p: Page): Promise<string | null> => textoGuardado(p);
 
 async function documentoGuardado(p: Page): Promise<Record<string, unknown>> {
   const texto = await leerGuardado(p);
@@ -100,7 +98,7 @@ test('un texto guardado dañado vuelve al primer uso y queda aparte', async ({ p
   assert.equal(await leerGuardado(p), danado, 'el texto dañado sigue ahí hasta el primer cambio');
 
   await guardarPin(p);
-  await expect.poll(() => leerGuardado(p, 'sendaro-v1-danado'), 'copia en sendaro-v1-danado').toBe(danado);
+  await expect.poll(async () => (await leerCrudo(p)).apartado, 'copia en sendaro-v1-danado').toBe(danado);
   const documento = await documentoGuardado(p);
   assert.deepEqual(documento['perfiles'], []);
 });
@@ -153,6 +151,7 @@ test('un almacenamiento que falla al leer y al escribir no detiene la app', asyn
       const falla = () => { throw new DOMException('Sin acceso al almacenamiento', 'SecurityError'); };
       Storage.prototype.getItem = falla;
       Storage.prototype.setItem = falla;
+      IDBFactory.prototype.open = falla;
     `,
   });
   await p.goto(url);

@@ -215,9 +215,11 @@ test.describe('recuperar un respaldo de un año con dos hijos', () => {
     const confirmar = p.getByRole('dialog', { name: '¿Reemplazar todo?' });
     await expect(confirmar.getByRole('button', { name: /Guardar un respaldo/ })).toHaveCount(0);
     await confirmar.getByRole('button', { name: 'Reemplazar todo' }).click();
+    await expect(confirmar).toHaveCount(0);
+    // Before the year's badges are greeted, which the journals then record.
+    assert.equal(await leerDocumento(p), JSON.stringify(JSON.parse(texto)));
     await pasarCelebraciones(p);
     await expect(p.getByRole('heading', { level: 1, name: 'Hola, Sofía' })).toBeVisible({ timeout: 15_000 });
-    assert.equal(await leerDocumento(p), JSON.stringify(JSON.parse(texto)));
     // The family's PIN is the one of the backup.
     await abrirPanel(p, url);
     await expect(p.getByRole('button', { name: /^Tomás, / })).toBeVisible();

@@ -2,7 +2,8 @@
 // in the middle, the keyboard and what a screen reader is told.
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { escrituraAsentada, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { documentoGuardado } from './guardado';
 import { primerUso, recorrerSesion, responder, vistaActual, type Vista } from './recorrido';
 
 interface Registro {
@@ -19,8 +20,7 @@ interface Diario {
 
 /** The active profile's journal as stored. */
 async function diarioGuardado(p: Page): Promise<Diario> {
-  await escrituraAsentada(p);
-  const texto = await p.evaluate(() => localStorage.getItem('sendaro-v1'));
+  const texto = await documentoGuardado(p);
   assert.ok(texto, 'no hay documento guardado');
   const documento = JSON.parse(texto) as { activo: string; diarios: Record<string, Diario> };
   const diario = documento.diarios[documento.activo];

@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import type { Curso } from '../src/curriculum';
-import type { Almacen, Diario, SoporteAlmacen } from '../src/state';
+import type { Almacen, Diario } from '../src/state';
 import type { CambioDiario } from '../src/state/diario';
 import { cargarModulo } from './cargar-modulo';
 import { diarioDeBanco } from './diario-de-banco';
@@ -110,20 +110,18 @@ function documentoDeFamilia(dias: number): Documento {
 }
 
 /**
- * The door the store writes through, in memory, writing as the app's write queue does: a change hands
- * over a text to write, and the queue serialises and stores it a frame later (`escribirPendiente`).
- * This is the only place that knows the door: point it at another door to measure that one.
+ * The door the store writes through, in memory, writing as the app does: a change notes what it
+ * adds, and the write to the storage starts a frame later (`escribirPendiente`). This is the only
+ * place that knows the door: point it at another door to measure that one.
  */
-function puertaDeBanco(texto: string): { soporte: SoporteAlmacen; escribirPendiente: () => void } {
-  const textos = new Map<string, string>([[estado.CLAVE_ALMACEN, texto]]);
+function puertaDeBanco(texto: string): { cargar: () => void; escribirPendiente: () => void } {
+  const soporte = estado.soporteEnMemoria(new Map([[estado.CLAVE_ALMACEN, texto]]));
   let pendiente: (() => void) | null = null;
   return {
-    soporte: {
-      leer: (clave) => textos.get(clave) ?? null,
-      escribir: (clave, aEscribir) => {
-        pendiente = () => textos.set(clave, aEscribir());
-      },
-    },
+    cargar: () =>
+      estado.cargarAlmacen(soporte, estado.criptoDelSistema, (tarea) => {
+        pendiente = tarea;
+      }),
     escribirPendiente: () => {
       const escribir = pendiente;
       pendiente = null;
@@ -138,8 +136,8 @@ function puertaDeBanco(texto: string): { soporte: SoporteAlmacen; escribirPendie
  * thread.
  */
 function medirGuardado(texto: string, cambio: CambioDiario): { enElCambio: number; total: number } {
-  const { soporte, escribirPendiente } = puertaDeBanco(texto);
-  estado.cargarAlmacen(soporte);
+  const { cargar, escribirPendiente } = puertaDeBanco(texto);
+  cargar();
   const enElCambio: number[] = [];
   const totales: number[] = [];
   recoger();
@@ -184,7 +182,7 @@ function medirRespuesta(doc: Documento): Respuesta {
   let puerta = puertaDeBanco(doc.texto);
   const cargar = () => {
     puerta = puertaDeBanco(doc.texto);
-    estado.cargarAlmacen(puerta.soporte);
+    puerta.cargar();
   };
   cargar();
   recoger();

@@ -99,7 +99,7 @@ const sondas: Record<string, readonly Sonda[]> = {
     ["import './platform/en-memoria';", I],
     ["import { hoyEnChile } from '../state';", null],
   ],
-  'src/app/platform/precarga.ts': [
+  'src/app/platform/guardado.ts': [
     ["import '@capacitor/preferences';", null],
     ["import '../../model';", I],
   ],

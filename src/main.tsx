@@ -2,16 +2,16 @@ import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { DispositivoProvider, Raiz, RelojProvider } from './app';
-import { plataformaDelDispositivo, precargarAlmacenamiento, type Plataforma } from './app/platform';
+import { abrirGuardado, plataformaDelDispositivo, type Plataforma } from './app/platform';
 import { cargarTextosDeCurso } from './curriculum';
-import { despuesDePintar } from './app/shared';
-import { CLAVE_ALMACEN, cargarAlmacen, perfilActivo, relojDelDia } from './state';
+import { cuandoHayaCalma, despuesDePintar } from './app/shared';
+import { cargarAlmacen, compactarAlmacen, criptoDelSistema, perfilActivo, relojDelDia } from './state';
 
 /** Reads the stored document before anything is drawn; a storage that cannot even be reached leaves the app in memory. */
 async function cargarAntesDeDibujar(plataforma: Plataforma): Promise<void> {
   try {
-    // Writes wait for the next frame: a year's document takes longer to store than to draw.
-    cargarAlmacen(await precargarAlmacenamiento(plataforma.almacenamiento, [CLAVE_ALMACEN], despuesDePintar));
+    // Writes wait for the next frame, so an answer's feedback is painted before anything is stored.
+    cargarAlmacen(await abrirGuardado(plataforma.guardado), criptoDelSistema, despuesDePintar);
   } catch {
     cargarAlmacen();
   }
@@ -47,6 +47,18 @@ async function arrancar(): Promise<void> {
       </DispositivoProvider>
     </StrictMode>,
   );
+  compactarEnCalma(plataforma);
+}
+
+/**
+ * Folds the log into a new snapshot once the first screen is up and the page is idle, and each time
+ * the app is hidden, when nobody waits on it: a start then reads one text and few entries.
+ */
+function compactarEnCalma(plataforma: Plataforma): void {
+  cuandoHayaCalma(compactarAlmacen);
+  plataforma.app.suscribirVisibilidad((visible) => {
+    if (!visible) compactarAlmacen();
+  });
 }
 
 void arrancar();

@@ -1,5 +1,5 @@
 export { Raiz } from './raiz';
-export { useAlmacen } from './use-almacen';
+export { useAlmacen, useGuardadoFallando } from './use-almacen';
 export { RelojProvider, useReloj, type Hoy, type RelojProviderProps } from './use-reloj';
 export { escenaMontana, FormularioPerfil, PantallaPrimerUso } from './primer-uso';
 export { ProveedorDeVista, useVista, useVistaDelDia, type Vista } from './vista';

@@ -115,14 +115,10 @@ describe('Raiz', () => {
   });
 
   test('a storage that throws on every call never stops the first run', async () => {
-    const rota: SoporteAlmacen = {
-      leer: () => {
-        throw new Error('sin acceso');
-      },
-      escribir: () => {
-        throw new Error('lleno');
-      },
+    const lleno = (): never => {
+      throw new Error('lleno');
     };
+    const rota: SoporteAlmacen = { leido: null, anotar: lleno, compactar: lleno, apartar: lleno };
     mostrarPantalla(<Raiz />, { soporte: rota });
     await userEvent.type(screen.getByRole('textbox', { name: 'PIN de la familia' }), '1234');
     await userEvent.type(screen.getByRole('textbox', { name: 'Repite el PIN' }), '1234{Enter}');

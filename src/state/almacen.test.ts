@@ -22,25 +22,17 @@ import {
   soporteEnMemoria,
   suscribirAlmacen,
 } from '.';
+import { reconstruir } from './asientos';
 
 const CLAVE = 'sendaro-v1';
 const DANADO = 'sendaro-v1-danado';
 
-/** A storage that keeps its texts and the list of writes in order. */
+/** A storage that keeps its texts and the list of writes in order; `guardado` is what a new start loads. */
 function soporteAnotado(inicial: Record<string, string> = {}) {
   const textos = new Map(Object.entries(inicial));
-  const escrituras: [string, string][] = [];
-  const base = soporteEnMemoria(textos);
-  const soporte: SoporteAlmacen = {
-    leer: (clave) => base.leer(clave),
-    escribir: (clave, texto) => {
-      const escrito = texto();
-      escrituras.push([clave, escrito]);
-      base.escribir(clave, () => escrito);
-    },
-  };
-  const guardado = (): unknown => JSON.parse(textos.get(CLAVE) ?? 'null');
-  return { soporte, textos, escrituras, guardado };
+  const soporte = soporteEnMemoria(textos);
+  const guardado = (): unknown => JSON.parse(soporte.documento() ?? 'null');
+  return { soporte, textos, escrituras: soporte.escrituras, guardado };
 }
 
 /** Predictable ids and salts: the n-th call gives n in every byte. */
@@ -54,6 +46,9 @@ function criptoFijo(): FuenteCriptografica {
 }
 const ID1 = '00000000-0000-4000-8000-000000000001';
 const ID2 = '00000000-0000-4000-8000-000000000002';
+
+/** Lets the writes under way reach the storage in memory: each starts when the one before it ends. */
+const asentado = (): Promise<void> => new Promise((listo) => setTimeout(listo, 0));
 
 function cargarCon(inicial: Record<string, string> = {}) {
   const anotado = soporteAnotado(inicial);
@@ -70,6 +65,16 @@ const escuchar = (oyente: () => void): void => {
 const perfil = (id: string, apodo = 'Ana') => ({ id, apodo, curso: '5° básico', creado: '2025-03-01' });
 
 describe('loading', () => {
+  test('on a storage that holds nothing yet, the first write stores the whole document, defaults and all', async () => {
+    const { soporte } = cargarCon();
+    crearPerfil('Ana', '5° básico', '2025-03-01');
+    await asentado();
+    expect(reconstruir(soporte.guardado()).valor).toEqual(JSON.parse(JSON.stringify(leerAlmacen())));
+    actualizarDiario((d) => ({ ...d, dificiles: ['2025-03-02'] }));
+    await asentado();
+    expect(reconstruir(soporte.guardado()).valor).toEqual(JSON.parse(JSON.stringify(leerAlmacen())));
+  });
+
   test.each([
     ['nothing stored', {}],
     ['an empty text', { [CLAVE]: '' }],
@@ -84,7 +89,7 @@ describe('loading', () => {
     });
     expect(escrituras).toEqual([]);
     cambiarAjustes({ tema: 'oscuro' });
-    expect(escrituras.map(([clave]) => clave)).toEqual([CLAVE]);
+    expect(escrituras).toHaveLength(1);
     expect(guardado()).toEqual({
       ...almacenPorDefecto,
       ajustes: { tema: 'oscuro', pin: null, recordatorio: null },
@@ -97,18 +102,21 @@ describe('loading', () => {
     ['a number', '42'],
     ['a text', '"hola"'],
     ['a list', '[{"version":1}]'],
-  ])('a stored %s gives the defaults and is kept aside once before the first write', (_caso, texto) => {
-    const { escrituras, guardado } = cargarCon({ [CLAVE]: texto });
+  ])('a stored %s gives the defaults and is kept aside once before the first write', async (_caso, texto) => {
+    const { escrituras, guardado, textos } = cargarCon({ [CLAVE]: texto });
     expect(leerAlmacen()).toEqual(almacenPorDefecto);
     expect(escrituras).toEqual([]);
 
     crearPerfil('Ana', '5° básico', '2025-03-01');
-    expect(escrituras[0]).toEqual([DANADO, texto]);
-    expect(escrituras[1]?.[0]).toBe(CLAVE);
+    await asentado();
+    // Kept aside first, then replaced by a whole snapshot: entries could not follow a text that does not load.
+    expect(escrituras).toEqual(['apartar', 'compactar 3']);
+    expect(textos.get(DANADO)).toBe(texto);
     expect(guardado()).toMatchObject({ perfiles: [perfil(ID1)], activo: ID1 });
 
-    activarPerfil(ID1);
-    expect(escrituras.filter(([clave]) => clave === DANADO)).toHaveLength(1);
+    renombrarPerfil(ID1, 'Anita');
+    await asentado();
+    expect(escrituras).toEqual(['apartar', 'compactar 3', 'anotar 4']);
   });
 
   test('a document with only profiles and the active id gets the other defaults', () => {
@@ -126,7 +134,7 @@ describe('loading', () => {
     expect(pinCorrecto('0000')).toBe(false);
   });
 
-  test('unknown members at every level are carried through and written back in place', () => {
+  test('unknown members at every level are carried through and written back in place', async () => {
     const almacenado = {
       extra: { a: 1 },
       version: 1,
@@ -136,11 +144,12 @@ describe('loading', () => {
       ajustes: { tema: 'claro', sonido: true, pin: null, recordatorio: null },
       despues: [1],
     };
-    const { textos } = cargarCon({ [CLAVE]: JSON.stringify(almacenado) });
+    const { soporte } = cargarCon({ [CLAVE]: JSON.stringify(almacenado) });
     renombrarPerfil('a', 'Anita');
     actualizarDiario((d) => ({ ...d, dificiles: [...d.dificiles, '2025-03-04'] }));
     cambiarAjustes({ tema: 'oscuro' });
-    expect(textos.get(CLAVE)).toBe(
+    await asentado();
+    expect(soporte.documento()).toBe(
       '{"version":1,"perfiles":[{"id":"a","apodo":"Anita","color":"rojo","curso":"5° básico","creado":"2025-03-01"}],' +
         '"activo":"a","diarios":{"a":{"registros":[],"nota":"x","diagnostico":[],"dificiles":["2025-03-04"],"hitos":[]}},' +
         '"ajustes":{"tema":"oscuro","sonido":true,"pin":null,"recordatorio":null},"extra":{"a":1},"despues":[1]}',
@@ -151,7 +160,8 @@ describe('loading', () => {
     const falla = (): never => {
       throw new Error('sin almacenamiento');
     };
-    cargarAlmacen({ leer: falla, escribir: falla }, criptoFijo());
+    const rota: SoporteAlmacen = { leido: null, anotar: falla, compactar: falla, apartar: falla };
+    cargarAlmacen(rota, criptoFijo());
     expect(leerAlmacen()).toEqual(almacenPorDefecto);
     const avisos: (string | null)[] = [];
     escuchar(() => avisos.push(leerAlmacen().activo));
@@ -231,7 +241,7 @@ describe('PIN', () => {
 });
 
 describe('profiles', () => {
-  test('two new profiles stay in creation order, the second active, each with its own empty journal', () => {
+  test('two new profiles stay in creation order, the second active, each with its own empty journal', async () => {
     const { guardado } = cargarCon();
     crearPerfil('Ana', '5° básico', '2025-03-01');
     crearPerfil('Beto', '3° medio', '2025-03-02');
@@ -242,6 +252,7 @@ describe('profiles', () => {
     ]);
     expect(almacen.activo).toBe(ID2);
     expect(almacen.diarios).toEqual({ [ID1]: diarioVacio, [ID2]: diarioVacio });
+    await asentado();
     expect(guardado()).toEqual(almacen);
   });
 
@@ -307,7 +318,7 @@ describe('journal', () => {
     expect(leerAlmacen().diarios).toEqual({ a: { ...diarioVacio, celebradas: ['primer-paso'] } });
   });
 
-  test('with no active profile no journal changes, yet it is written and listeners run', () => {
+  test('with no active profile no journal changes and nothing new is written, yet listeners run', () => {
     const almacenado = { perfiles: [perfil('a')], activo: null, diarios: { a: diarioVacio } };
     const { escrituras } = cargarCon({ [CLAVE]: JSON.stringify(almacenado) });
     const antes = leerAlmacen();
@@ -315,7 +326,8 @@ describe('journal', () => {
     escuchar(() => avisos++);
     actualizarDiario((d) => ({ ...d, dificiles: ['2025-03-04'] }));
     expect(leerAlmacen()).toBe(antes);
-    expect(escrituras).toHaveLength(1);
+    // What is stored already stands for this very document.
+    expect(escrituras).toEqual([]);
     expect(avisos).toBe(1);
   });
 });

@@ -8,6 +8,12 @@ export interface DocumentoLeido extends AlmacenRestaurado {
 
 const vacio: DocumentoLeido = { almacen: almacenPorDefecto, pinAntiguo: null, danado: null };
 
+/** The document a parsed value stands for, restored member by member; nothing stored gives the defaults. */
+export function interpretarValor(valor: unknown): DocumentoLeido {
+  if (valor === null || valor === undefined) return vacio;
+  return { ...restaurarAlmacen(valor), danado: null };
+}
+
 /** The document a stored text stands for: parsed, then restored member by member. */
 export function interpretarDocumento(texto: string | null): DocumentoLeido {
   if (texto === null || texto === '') return vacio;
@@ -18,5 +24,5 @@ export function interpretarDocumento(texto: string | null): DocumentoLeido {
     return { ...vacio, danado: texto };
   }
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return { ...vacio, danado: texto };
-  return { ...restaurarAlmacen(valor), danado: null };
+  return interpretarValor(valor);
 }

@@ -1,11 +1,19 @@
+import type { AsientoGuardado, Instantanea, Leido } from './asientos';
+
 /**
- * The key-value storage the store reads at start and writes after every change; either call may
- * throw, and the store absorbs it. The text to write comes as a function: a storage that queues its
- * writes calls it only for the write it makes, so a burst of changes is serialised once.
+ * Where the store keeps its document: a snapshot and the log of entries written since, read once
+ * before the store loads. Each write may reject (storage full or gone); the store keeps what failed
+ * and tries again with the next change.
  */
 export interface SoporteAlmacen {
-  leer(clave: string): string | null;
-  escribir(clave: string, texto: () => string): void;
+  /** What the storage held at start; null when it could not be read. */
+  readonly leido: Leido | null;
+  /** Appends entries after those already stored, in order. */
+  anotar(asientos: readonly AsientoGuardado[]): Promise<void>;
+  /** Puts a new snapshot in place and clears the entries it includes, both or neither. */
+  compactar(instantanea: Instantanea): Promise<void>;
+  /** Keeps aside a stored text that did not load, before anything replaces it. */
+  apartar(texto: string): Promise<void>;
 }
 
 /** The cryptographic random source for salts and profile ids. */
@@ -13,16 +21,6 @@ export interface FuenteCriptografica {
   bytes(cantidad: number): Uint8Array;
   /** A random version-4 UUID in canonical lowercase form. */
   uuid(): string;
-}
-
-/** A storage that lives only in `textos`; the store's default and the tests' storage. */
-export function soporteEnMemoria(textos = new Map<string, string>()): SoporteAlmacen {
-  return {
-    leer: (clave) => textos.get(clave) ?? null,
-    escribir: (clave, texto) => {
-      textos.set(clave, texto());
-    },
-  };
 }
 
 const hex = (bytes: Uint8Array, desde: number, hasta: number): string =>

@@ -6,15 +6,22 @@ export { APODO_PERDIDO, CREADO_PERDIDO, restaurarAlmacen } from './restaurar';
 export type { PinGuardado } from './pin';
 export { guardarPin } from './pin';
 export type { FuenteCriptografica, SoporteAlmacen } from './fuentes';
-export { criptoDelSistema, soporteEnMemoria, uuidDeBytes } from './fuentes';
+export { criptoDelSistema, uuidDeBytes } from './fuentes';
+export { soporteEnMemoria, type SoporteEnMemoria } from './soporte-en-memoria';
+export type { Asiento, AsientoGuardado, Cambio, Instantanea, Leido, Reconstruido } from './asientos';
+export { cambiosEntre, reconstruir } from './asientos';
 export {
   CLAVE_ALMACEN,
   CLAVE_DANADO,
   actualizarAlmacen,
   cargarAlmacen,
+  compactarAlmacen,
   exportarAlmacen,
+  guardadoFallando,
   leerAlmacen,
   suscribirAlmacen,
+  suscribirGuardado,
+  type Diferir,
 } from './almacen';
 export { exportarAlmacenEnPartes } from './exportar';
 export type { PerfilYDiario } from './perfiles';

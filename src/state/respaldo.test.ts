@@ -246,11 +246,12 @@ describe('leerRespaldo', () => {
 function dispositivoCon(documento: unknown) {
   const textos = new Map([['sendaro-v1', JSON.stringify(documento)]]);
   let n = 0;
-  cargarAlmacen(soporteEnMemoria(textos), {
+  const soporte = soporteEnMemoria(textos);
+  cargarAlmacen(soporte, {
     bytes: (cantidad) => new Uint8Array(cantidad).fill(++n),
     uuid: () => CATA,
   });
-  return () => textos.get('sendaro-v1') ?? '';
+  return () => soporte.documento() ?? '';
 }
 
 const valido = (archivo: string) => {

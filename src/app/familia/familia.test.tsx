@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { campamentosDeCurso } from '../../curriculum';
 import {
+  CLAVE_ALMACEN,
+  cambiarAjustes,
   diarioVacio,
   guardarPin,
+  soporteEnMemoria,
   sumarDias,
   leerAlmacen,
   pinCorrecto,
@@ -290,6 +293,36 @@ describe('the notices', () => {
       'El mar, 11 mar se acabaron los ejercicios nuevos de repaso. Avísanos para agregar más.',
     );
   });
+});
+
+test('while writes fail the notices lead with it, and it goes once a write succeeds', async () => {
+  const soporte = soporteEnMemoria(
+    new Map([[CLAVE_ALMACEN, JSON.stringify(documento({ diario: { diagnostico: diagnosticoHecho } }))]]),
+  );
+  mostrarPantalla(<App />, { soporte, hoy: HOY, ruta: '/familia' });
+  await userEvent.type(campoPin(), `${PIN}{Enter}`);
+  expect(screen.queryByRole('heading', { name: 'Avisos' })).not.toBeInTheDocument();
+  const avisos = () =>
+    within(screen.getByRole('region', { name: 'Avisos' }))
+      .getAllByRole('listitem')
+      .map((li) => li.textContent);
+
+  soporte.fallar = true;
+  await act(() => {
+    cambiarAjustes({ recordatorio: '18:00' });
+    return new Promise((listo) => setTimeout(listo, 0));
+  });
+  expect(avisos()).toEqual([
+    'No se pudo guardar el avance en este teléfono. Guarda un respaldo y libera espacio.',
+  ]);
+
+  soporte.fallar = false;
+  await act(() => {
+    cambiarAjustes({ recordatorio: '18:30' });
+    return new Promise((listo) => setTimeout(listo, 0));
+  });
+  expect(screen.queryByRole('heading', { name: 'Avisos' })).not.toBeInTheDocument();
+  expect(soporte.documento()).toContain('"recordatorio":"18:30"');
 });
 
 describe('the learner and the camps', () => {
@@ -583,8 +616,8 @@ describe('a forgotten PIN', () => {
   const olvide = () => screen.getByRole('button', { name: 'Olvidé el PIN' });
 
   test('asking explains the wait and deletes nothing; the gate then says from when', async () => {
-    const { textos } = mostrar();
-    const antes = JSON.parse(textos.get('sendaro-v1') ?? '{}') as Record<string, unknown>;
+    const { guardado } = mostrar();
+    const antes = JSON.parse(guardado() ?? '{}') as Record<string, unknown>;
     await userEvent.click(olvide());
     expect(screen.getByRole('heading', { name: '¿Olvidaste el PIN?' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Pedir un PIN nuevo' }));
@@ -690,13 +723,15 @@ describe('restoring a backup', () => {
     ],
   ])('%s is refused with its sentence and nothing changes', async (_caso, texto, motivo) => {
     const plataforma = plataformaEnMemoria();
-    const { textos } = await abrirPanel({}, { plataforma });
-    const antes = textos.get('sendaro-v1');
+    const { guardado, soporte } = await abrirPanel({}, { plataforma });
+    const antes = guardado();
+    const escrituras = soporte.escrituras.length;
     plataforma.archivos.elegirLuego(archivo(texto));
     await userEvent.click(recuperar());
     expect(await screen.findByText(motivo)).toBe(estadoDelRespaldo());
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(textos.get('sendaro-v1')).toBe(antes);
+    expect(soporte.escrituras).toHaveLength(escrituras);
+    expect(guardado()).toBe(antes);
   });
 
   test('a picker closed without a choice does nothing', async () => {
@@ -709,7 +744,7 @@ describe('restoring a backup', () => {
   });
 
   test('the file is shown before anything changes, then the missing profiles are added', async () => {
-    const { textos } = await elegir(JSON.stringify(respaldo));
+    const { guardado } = await elegir(JSON.stringify(respaldo));
     const hoja = await screen.findByRole('dialog', { name: 'Recuperar un respaldo' });
     expect(within(hoja).getByText('Respaldo del 6 de marzo de 2025.')).toBeInTheDocument();
     const filas = within(hoja)
@@ -719,7 +754,7 @@ describe('restoring a backup', () => {
       'Ana5° básico · desde el 1 de marzo de 2025Sin registros todavíaYa está en este teléfono',
       'Cata3° medio · desde el 20 de agosto de 2024Último registro: 5 de marzo de 2025',
     ]);
-    expect(textos.get('sendaro-v1')).toBe(JSON.stringify(documento()));
+    expect(JSON.parse(guardado() ?? '')).toEqual({ version: 1, ...documento() });
     expect(leerAlmacen().perfiles).toEqual([ana]);
     expect(
       within(hoja).getByText('Se agrega 1 perfil con todo lo que hizo; los que ya están quedan como están.'),

@@ -2,6 +2,7 @@ import { formatoNumero } from '../../engine';
 import { historialDePruebas } from '../../activities';
 import { conclusionDiagnostico } from '../../model';
 import type { RegistroSalto } from '../../state';
+import { useGuardadoFallando } from '../use-almacen';
 import type { Vista } from '../vista';
 import { agotadasDe, avisoDeSalto, cuatroSemanas, etiquetasDePartida, lineaDeAgotadas } from './etiquetas';
 
@@ -9,6 +10,10 @@ interface Aviso {
   readonly texto: string;
   readonly detalle?: string;
 }
+
+/** Shown while the device will not take the store's writes: the work is safe in memory only. */
+export const AVISO_SIN_GUARDAR =
+  'No se pudo guardar el avance en este teléfono. Guarda un respaldo y libera espacio.';
 
 function avisosDe({ dia, diario }: Vista): readonly Aviso[] {
   const delDia = dia.tipo === 'plan' ? dia.plan.avisos : ['Está respondiendo las preguntas de partida.'];
@@ -27,7 +32,8 @@ function avisosDe({ dia, diario }: Vista): readonly Aviso[] {
 
 /** The family's notices: the day's, then the last five blocks that ran out; nothing when there are none. */
 export function Avisos({ vista }: { vista: Vista }) {
-  const avisos = avisosDe(vista);
+  const sinGuardar = useGuardadoFallando();
+  const avisos = sinGuardar ? [{ texto: AVISO_SIN_GUARDAR }, ...avisosDe(vista)] : avisosDe(vista);
   if (avisos.length === 0) return null;
   return (
     <section className="familia__avisos" aria-labelledby="familia-avisos">

@@ -1,10 +1,16 @@
 // @vitest-environment jsdom
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { empezar } from '../../model/testing/dia';
 import { registroEjercicio } from '../../model/testing/diario';
 import type { Diario, HitoPrueba } from '../../state';
-import { leerAlmacen } from '../../state';
+import {
+  CLAVE_ALMACEN,
+  actualizarDiario,
+  anotarDiaDificil,
+  leerAlmacen,
+  soporteEnMemoria,
+} from '../../state';
 import { Raiz } from '../raiz';
 import { conDialogosModales } from '../testing/dialogo';
 import { ana, documentoCon } from '../testing/documento';
@@ -144,5 +150,28 @@ describe('the week strip', () => {
     expect(dias[6]).toHaveAccessibleName(domingo);
     expect(screen.getByLabelText(hoy)).toHaveClass('franja-semana__dia--hoy');
     expect(screen.getByLabelText(hoy)).not.toHaveClass('franja-semana__dia--cerrado');
+  });
+});
+
+test('while writes fail, home asks for an adult, and the line goes once a write succeeds', async () => {
+  const soporte = soporteEnMemoria(
+    new Map([[CLAVE_ALMACEN, JSON.stringify(documentoCon({ diarios: { [ana.id]: conPlan } }))]]),
+  );
+  mostrarPantalla(<Raiz />, { soporte, hoy: MIERCOLES });
+  const aviso = () => screen.queryByRole('status');
+  const anotar = (fecha: string) =>
+    act(() => {
+      actualizarDiario(anotarDiaDificil(fecha));
+      return new Promise((listo) => setTimeout(listo, 0));
+    });
+  expect(aviso()).not.toBeInTheDocument();
+  soporte.fallar = true;
+  await anotar('2025-03-01');
+  expect(aviso()).toHaveTextContent('No se pudo guardar tu avance. Avísale a un adulto.');
+  soporte.fallar = false;
+  await anotar('2025-03-02');
+  expect(aviso()).not.toBeInTheDocument();
+  expect(JSON.parse(soporte.documento() ?? '{}')).toMatchObject({
+    diarios: { [ana.id]: { dificiles: ['2025-03-01', '2025-03-02'] } },
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { escenaMontana } from '../primer-uso';
+import { useGuardadoFallando } from '../use-almacen';
 import { useVista } from '../vista';
 import { FranjaSemana } from './franja-semana';
 import { HojaDiaDificil } from './hoja-dia-dificil';
@@ -10,6 +11,7 @@ import './inicio.css';
 export function PantallaInicio() {
   const vista = useVista();
   const [dificil, setDificil] = useState(false);
+  const sinGuardar = useGuardadoFallando();
   return (
     <main className="inicio">
       {escenaMontana({
@@ -24,6 +26,11 @@ export function PantallaInicio() {
         ),
       })}
       <div className="inicio__cuerpo">
+        {sinGuardar && (
+          <p className="inicio__sin-guardar" role="status">
+            No se pudo guardar tu avance. Avísale a un adulto.
+          </p>
+        )}
         <FranjaSemana diario={vista.diario} hoy={vista.hoy} />
         <TarjetaDelDia vista={vista} alDiaDificil={() => setDificil(true)} />
       </div>

@@ -1,6 +1,6 @@
-import type { Almacenamiento } from './almacenamiento';
 import type { ArchivoDeTexto, ArchivoElegido, Archivos } from './archivos';
 import type { Enlaces } from './enlaces';
+import { guardadoEnMemoria } from './guardado-en-memoria';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http, RespuestaHttp } from './http';
 import type { AvisoDiario, Notificaciones } from './notificaciones';
@@ -8,11 +8,6 @@ import type { Plataforma } from './plataforma';
 import type { VersionEnEspera } from './version-en-espera';
 
 // The device kept in memory, for tests: each service does its work on plain values the test can read.
-
-export const almacenamientoEnMemoria = (textos = new Map<string, string>()): Almacenamiento => ({
-  leer: (clave) => Promise.resolve(textos.get(clave) ?? null),
-  escribir: (clave, texto) => Promise.resolve(void textos.set(clave, texto)),
-});
 
 export interface NotificacionesEnMemoria extends Notificaciones {
   /** What is scheduled now, by id. */
@@ -169,7 +164,7 @@ export interface PlataformaEnMemoria extends Plataforma {
 /** A whole device in memory, native unless told otherwise, with any service replaced. */
 export const plataformaEnMemoria = (cambios: Partial<PlataformaEnMemoria> = {}): PlataformaEnMemoria => ({
   nativa: true,
-  almacenamiento: almacenamientoEnMemoria(),
+  guardado: guardadoEnMemoria(),
   notificaciones: notificacionesEnMemoria(),
   archivos: archivosEnMemoria(),
   enlaces: enlacesEnMemoria(),

@@ -1,4 +1,7 @@
-export type { Almacenamiento } from './almacenamiento';
+export type { Guardado } from './guardado';
+export { abrirGuardado } from './guardado';
+export { guardadoEnMemoria, type GuardadoEnMemoria } from './guardado-en-memoria';
+export { guardadoIndexedDb } from './guardado-indexeddb';
 export type { ArchivoDeTexto, ArchivoElegido, Archivos } from './archivos';
 export type { Enlaces } from './enlaces';
 export type { EventosDeLaApp } from './eventos-de-la-app';
@@ -7,13 +10,8 @@ export type { AvisoDiario, Notificaciones } from './notificaciones';
 export type { Plataforma } from './plataforma';
 export type { VersionEnEspera } from './version-en-espera';
 export { plataformaDelDispositivo } from './plataforma-del-dispositivo';
-export { almacenamientoDeLaPlataforma } from './almacenamiento-de-la-plataforma';
-export { almacenamientoLocal } from './almacenamiento-local';
-export { almacenamientoPreferences } from './almacenamiento-preferences';
-export { precargarAlmacenamiento, type Diferir } from './precarga';
 export { suscribirVisibilidad } from './visibilidad';
 export {
-  almacenamientoEnMemoria,
   archivoEnMemoria,
   archivosEnMemoria,
   enlacesEnMemoria,

@@ -1,6 +1,6 @@
-import { almacenamientoPreferences } from './almacenamiento-preferences';
 import { archivosCapacitor } from './archivos-capacitor';
 import { enlacesCapacitor } from './enlaces-capacitor';
+import { guardadoCapacitor } from './guardado-capacitor';
 import { eventosCapacitor } from './eventos-capacitor';
 import { httpFetch } from './http-fetch';
 import { notificacionesCapacitor } from './notificaciones-capacitor';
@@ -16,7 +16,7 @@ const sinVersionEnEspera: VersionEnEspera = {
 /** The phone's services through Capacitor. */
 export const plataformaCapacitor = (): Plataforma => ({
   nativa: true,
-  almacenamiento: almacenamientoPreferences(),
+  guardado: guardadoCapacitor(),
   notificaciones: notificacionesCapacitor,
   archivos: archivosCapacitor,
   enlaces: enlacesCapacitor,

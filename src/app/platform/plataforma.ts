@@ -1,6 +1,6 @@
-import type { Almacenamiento } from './almacenamiento';
 import type { Archivos } from './archivos';
 import type { Enlaces } from './enlaces';
+import type { Guardado } from './guardado';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http } from './http';
 import type { Notificaciones } from './notificaciones';
@@ -10,7 +10,7 @@ import type { VersionEnEspera } from './version-en-espera';
 export interface Plataforma {
   /** Whether these are the phone's own services; a page has no update to check. */
   readonly nativa: boolean;
-  readonly almacenamiento: Almacenamiento;
+  readonly guardado: Guardado;
   readonly notificaciones: Notificaciones;
   readonly archivos: Archivos;
   readonly enlaces: Enlaces;

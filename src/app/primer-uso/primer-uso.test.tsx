@@ -62,7 +62,7 @@ describe('PantallaPrimerUso, PIN step', () => {
   });
 
   test('saving stores a salted digest, never the digits, and moves on to the profile step', async () => {
-    const { textos } = mostrarPantalla(<PantallaPrimerUso />);
+    const { guardado } = mostrarPantalla(<PantallaPrimerUso />);
     await userEvent.type(campoPin(), '4821');
     await userEvent.type(campoRepetido(), '4821');
     await userEvent.click(botonPin());
@@ -72,7 +72,8 @@ describe('PantallaPrimerUso, PIN step', () => {
     expect(pin?.sal).toMatch(/^[0-9a-f]{32}$/);
     expect(pin?.huella).toMatch(/^[0-9a-f]{64}$/);
     expect(pinCorrecto('4821')).toBe(true);
-    expect(textos.get('sendaro-v1')).not.toContain('"4821"');
+    expect(guardado()).toContain('"huella"');
+    expect(guardado()).not.toContain('"4821"');
 
     expect(screen.queryByRole('heading', { name: 'Primero, un adulto' })).not.toBeInTheDocument();
     expect(campoApodo()).toHaveFocus();

@@ -28,3 +28,12 @@ export function despuesDePintar(tarea: () => void): void {
   requestAnimationFrame(() => setTimeout(correr, 0));
   setTimeout(correr, ESPERA_MAXIMA);
 }
+
+/**
+ * Runs `tarea` when the page has nothing else to do (within 2 s at most), after the next frame where
+ * the browser cannot say when that is: for work no tap should wait behind.
+ */
+export function cuandoHayaCalma(tarea: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => tarea(), { timeout: 2000 });
+  else despuesDePintar(tarea);
+}

@@ -1,7 +1,7 @@
 import './estilos';
 
 export { HojaInferior, cerrarHojaDeArriba, type HojaInferiorProps } from './hoja-inferior';
-export { despuesDePintar } from './despues-de-pintar';
+export { cuandoHayaCalma, despuesDePintar } from './despues-de-pintar';
 export { cederAlNavegador } from './ceder';
 export { BarraDeAvance, pctVisible, type BarraDeAvanceProps, type RolDeColor } from './barra-de-avance';
 export { varianteDeColor, aplicarVariante, type VarianteDeColor } from './tema';

@@ -20,19 +20,19 @@ test('a screen that fails to draw gives a short message and a way home, and writ
   // React reports the failed first attempt to the page as well; the page's handler takes it here.
   const callar = (evento: ErrorEvent) => evento.preventDefault();
   window.addEventListener('error', callar);
-  const { textos } = mostrarPantalla(
+  const { guardado } = mostrarPantalla(
     <BarreraDeErrores>
       <FallaFueraDeInicio />
     </BarreraDeErrores>,
     { documento: documentoCon(), ruta: '/ruta' },
   );
-  const antes = textos.get('sendaro-v1');
+  const antes = guardado();
   expect(screen.getByRole('heading', { name: 'Algo se enredó' })).toBeInTheDocument();
   expect(consola.mock.calls.flat()).toContain(fallo);
 
   await userEvent.click(screen.getByRole('button', { name: 'Volver al inicio' }));
   expect(screen.getByRole('heading', { name: 'Inicio' })).toBeInTheDocument();
-  expect(textos.get('sendaro-v1')).toBe(antes);
+  expect(guardado()).toBe(antes);
   consola.mockRestore();
   window.removeEventListener('error', callar);
 });

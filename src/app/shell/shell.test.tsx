@@ -165,12 +165,12 @@ describe('the hardware back button', () => {
   });
 
   test('on the first screen of the run it goes home and keeps the profile', () => {
-    const { app, textos } = mostrar('/insignias');
-    const antes = textos.get('sendaro-v1');
+    const { app, guardado } = mostrar('/insignias');
+    const antes = guardado();
     act(() => app.pulsarAtras());
     expect(titulo()).toHaveTextContent('Hola, Ana');
     expect(perfilActivo()?.perfil.id).toBe(ana.id);
-    expect(textos.get('sendaro-v1')).toBe(antes);
+    expect(guardado()).toBe(antes);
     expect(app.salidas()).toBe(0);
   });
 

@@ -8,6 +8,7 @@ import {
   soporteEnMemoria,
   type RelojDelDia,
   type SoporteAlmacen,
+  type SoporteEnMemoria,
 } from '../../state';
 import { plataformaEnMemoria, type Plataforma } from '../platform';
 import { DispositivoProvider } from '../use-dispositivo';
@@ -28,8 +29,12 @@ export interface Escena {
 }
 
 export interface PantallaMostrada extends RenderResult {
-  /** The texts of the storage the document was loaded from, as the store writes them. */
+  /** The texts kept aside by the storage the document was loaded from (a damaged one). */
   readonly textos: Map<string, string>;
+  /** That storage, in memory. */
+  readonly soporte: SoporteEnMemoria;
+  /** The document a new start would load from that storage, as compact JSON; null when nothing is stored. */
+  readonly guardado: () => string | null;
   readonly reloj: RelojDelDia;
   readonly plataforma: Plataforma;
   /** Moves the app to another day, as the clock does after midnight. */
@@ -43,7 +48,8 @@ const instanteDe = (fecha: string): number => Date.parse(`${fecha}T16:00:00Z`);
 export function mostrarPantalla(pantalla: ReactElement, escena: Escena = {}): PantallaMostrada {
   const textos = new Map<string, string>();
   if (escena.documento) textos.set(CLAVE_ALMACEN, JSON.stringify(escena.documento));
-  cargarAlmacen(escena.soporte ?? soporteEnMemoria(textos));
+  const soporte = soporteEnMemoria(textos);
+  cargarAlmacen(escena.soporte ?? soporte);
   let instante = escena.hoy === undefined ? null : instanteDe(escena.hoy);
   // No timer: the test moves the day itself.
   const reloj = relojDelDia({ ahora: () => instante ?? Date.now(), repetir: () => () => undefined });
@@ -58,6 +64,8 @@ export function mostrarPantalla(pantalla: ReactElement, escena: Escena = {}): Pa
   return {
     ...resultado,
     textos,
+    soporte,
+    guardado: () => soporte.documento(),
     reloj,
     plataforma,
     cambiarDia: (fecha) => {

@@ -1,0 +1,86 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { type Antiguo, CLAVE_ANTIGUA, guardadoIndexedDb } from './guardado-indexeddb';
+
+/** A page's `localStorage` holding at most the older version's document. */
+function antiguo(texto: string | null = null) {
+  const textos = new Map<string, string>();
+  if (texto !== null) textos.set(CLAVE_ANTIGUA, texto);
+  const almacen: Antiguo = {
+    leer: () => textos.get(CLAVE_ANTIGUA) ?? null,
+    quitar: () => void textos.delete(CLAVE_ANTIGUA),
+  };
+  return { almacen, textos };
+}
+
+const asiento = (n: number) => ({
+  n,
+  texto: `{"n":${String(n)},"tipo":"miembro","nombre":"activo","valor":"${String(n)}"}`,
+});
+
+beforeEach(() => {
+  // A browser profile of its own for each test.
+  globalThis.indexedDB = new IDBFactory();
+});
+
+test('nothing stored reads as no snapshot and no entries', async () => {
+  await expect(guardadoIndexedDb(antiguo().almacen).leer()).resolves.toEqual({
+    instantanea: null,
+    asientos: [],
+  });
+});
+
+test('entries are kept one a record in order, and a compaction replaces the snapshot and clears what it holds', async () => {
+  const guardado = guardadoIndexedDb(antiguo().almacen);
+  await guardado.anotar([asiento(1), asiento(2)]);
+  await guardado.anotar([asiento(3)]);
+  await guardado.compactar({ hasta: 2, texto: '{"version":1}' });
+  await guardado.anotar([asiento(4)]);
+  // A new start, through a new connection.
+  await expect(guardadoIndexedDb(antiguo().almacen).leer()).resolves.toEqual({
+    instantanea: { hasta: 2, texto: '{"version":1}' },
+    asientos: [asiento(3), asiento(4)],
+  });
+});
+
+test('an older document in local storage becomes the first snapshot once, and only then leaves local storage', async () => {
+  const viejo = antiguo('{"version":1,"perfiles":[]}');
+  const primera = await guardadoIndexedDb(viejo.almacen).leer();
+  expect(primera).toEqual({ instantanea: { hasta: 0, texto: '{"version":1,"perfiles":[]}' }, asientos: [] });
+  expect(viejo.textos.has(CLAVE_ANTIGUA)).toBe(false);
+  // Put back by hand, it is not read again: IndexedDB holds the document now.
+  viejo.textos.set(CLAVE_ANTIGUA, '{"version":9}');
+  await expect(guardadoIndexedDb(viejo.almacen).leer()).resolves.toEqual(primera);
+});
+
+test('an older document stays in local storage when IndexedDB cannot take it', async () => {
+  const viejo = antiguo('{"version":1}');
+  const roto = {
+    open: () => {
+      throw new DOMException('sin base', 'InvalidStateError');
+    },
+  };
+  globalThis.indexedDB = roto as unknown as IDBFactory;
+  await expect(guardadoIndexedDb(viejo.almacen).leer()).rejects.toThrow('sin base');
+  expect(viejo.textos.get(CLAVE_ANTIGUA)).toBe('{"version":1}');
+});
+
+test('a local storage that cannot be reached reads as no older document', async () => {
+  const inalcanzable: Antiguo = {
+    leer: () => {
+      throw new DOMException('denegado', 'SecurityError');
+    },
+    quitar: () => undefined,
+  };
+  await expect(guardadoIndexedDb(inalcanzable).leer()).resolves.toEqual({ instantanea: null, asientos: [] });
+});
+
+test('a damaged text is kept aside apart from the document', async () => {
+  const guardado = guardadoIndexedDb(antiguo().almacen);
+  await guardado.apartar('{"roto');
+  await expect(guardado.leer()).resolves.toEqual({ instantanea: null, asientos: [] });
+  const { openDB } = await import('idb');
+  const db = await openDB('sendaro');
+  await expect(db.get('apartados', 'sendaro-v1-danado')).resolves.toBe('{"roto');
+  db.close();
+});
