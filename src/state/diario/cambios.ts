@@ -12,6 +12,8 @@ export const celebradasDe = (diario: Diario): readonly string[] => diario.celebr
 
 // Every list of records made here by appending to another, with the list it was made from: what is
 // kept per list (the model's index of a journal) goes on from the older list without comparing them.
+// Only the newest link is kept: were the older list still mapped to its own, each list would keep
+// every list before it alive, and a journal of n records would hold n lists of up to n records.
 const anteriores = new WeakMap<readonly Registro[], readonly Registro[]>();
 
 /** The list `registros` was made from by appending one record, when it was made so. */
@@ -30,6 +32,7 @@ export const anotarRegistro =
     }
     // concat copies a long list at once, where spreading goes element by element.
     const registros = diario.registros.concat([registro]);
+    anteriores.delete(diario.registros);
     anteriores.set(registros, diario.registros);
     return { ...diario, registros };
   };
