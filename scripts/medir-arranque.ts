@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { rutaDeChromium } from '../e2e/entorno';
+import { ponerGuardado } from '../e2e/guardado';
 
 const { values } = parseArgs({
   options: {
@@ -52,11 +53,11 @@ try {
   const pantalla = { viewport: { width: 390, height: 844 } };
   const navegador = await chromium.launch(opciones);
 
-  /** Stores `documento` on a file of the origin that runs none of the app. */
+  /** Stores `documento` as the app keeps it, from a file of the origin that runs none of the app. */
   const guardar = async (pagina: Page, documento: string | null): Promise<void> => {
     if (!documento) return;
     await pagina.goto(new URL('/favicon.ico', url).href);
-    await pagina.evaluate((texto) => localStorage.setItem('sendaro-v1', texto), documento);
+    await ponerGuardado(pagina, { instantanea: { hasta: 0, texto: documento }, asientos: [] });
   };
 
   /** Milliseconds from navigation to the first screen's heading, with the CPU six times slower. */
