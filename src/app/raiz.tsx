@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { hayPin } from '../state';
 // The shared styles go first so the screens' own rules come after them.
 import { aplicarVariante, varianteDeColor } from './shared';
-import { AvisoActualizacion, useVersionEnEspera } from './aviso-actualizacion';
+import { AvisoActualizacion, servidorDeActualizacion, useVersionEnEspera } from './aviso-actualizacion';
+import { useDispositivo } from './use-dispositivo';
 import { PantallaPrimerUso } from './primer-uso';
 import { AppPropia, BarreraDeErrores, useBotonAtras } from './shell';
 import { useAlmacen } from './use-almacen';
@@ -18,6 +19,9 @@ function Shell() {
   const tema = almacen.ajustes.tema;
   useBotonAtras();
   const versionNueva = useVersionEnEspera();
+  const { plataforma } = useDispositivo();
+  // Only a phone build that names an update server checks for versions; elsewhere its code never loads.
+  const buscarVersiones = plataforma.nativa && servidorDeActualizacion() !== '';
 
   // Before paint, so the first frame already has its colours.
   useLayoutEffect(() => {
@@ -43,7 +47,11 @@ function Shell() {
       ) : (
         <AppPropia vista={vista} versionNueva={versionNueva} />
       )}
-      <AvisoActualizacion />
+      {buscarVersiones && (
+        <Suspense fallback={null}>
+          <AvisoActualizacion />
+        </Suspense>
+      )}
     </>
   );
 }

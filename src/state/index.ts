@@ -23,7 +23,6 @@ export {
   suscribirGuardado,
   type Diferir,
 } from './almacen';
-export { exportarAlmacenEnPartes } from './exportar';
 export type { PerfilYDiario } from './perfiles';
 export {
   activarPerfil,
@@ -40,24 +39,6 @@ export {
 export type { FuentesDelReloj, RelojDelDia } from './reloj';
 export { fechaYHoraEnChile, hoyEnChile } from './hoy-en-chile';
 export { MINUTO_DEL_RELOJ, relojDelDia } from './reloj';
-export type { ArchivoDeRespaldo, PerfilDelRespaldo, RespaldoRevisado } from './respaldo';
-export {
-  NO_ES_RESPALDO,
-  RESPALDO_ILEGIBLE,
-  RESPALDO_MAS_NUEVO,
-  RESPALDO_MUY_GRANDE,
-  TAMANO_MAXIMO_RESPALDO,
-  agregarPerfilesQueFaltan,
-  fechaDelRespaldo,
-  leerRespaldo,
-  perfilesDelRespaldo,
-  reemplazarPorRespaldo,
-  respaldoDanado,
-  ultimaFecha,
-  validarRespaldo,
-} from './respaldo';
-export type { RespaldoValido } from './recuperar';
-export { recuperarPerfilesQueFaltan, recuperarTodo } from './recuperar';
 export {
   ESPERA_DEL_PIN_NUEVO_MS,
   anularPedidoDelPin,

@@ -1,4 +1,9 @@
-export { AvisoActualizacion } from './aviso-actualizacion';
+import { lazy } from 'react';
+
+/** The update notice, loaded only where it can show something: a phone build that names a server. */
+export const AvisoActualizacion = lazy(() =>
+  import('./aviso-actualizacion').then((m) => ({ default: m.AvisoActualizacion })),
+);
 export { AvisoVersionNueva, useVersionEnEspera } from './aviso-version-nueva';
 export { archivoDeRespuesta, leerArchivoVersion, type ArchivoVersion } from './archivo-version';
 export { comprobarVersion, direccionDeVersion, servidorDeActualizacion } from './comprobar';

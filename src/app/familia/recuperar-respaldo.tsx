@@ -1,14 +1,13 @@
 import { useState } from 'react';
+import { fechaConMes, leerAlmacen } from '../../state';
 import {
-  fechaConMes,
   fechaDelRespaldo,
-  leerAlmacen,
   leerRespaldo,
   perfilesDelRespaldo,
   recuperarPerfilesQueFaltan,
   recuperarTodo,
   type RespaldoValido,
-} from '../../state';
+} from '../../state/respaldo';
 import { HojaInferior } from '../shared';
 import { useDispositivo } from '../use-dispositivo';
 import { useRespaldo } from './use-respaldo';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { exportarAlmacenEnPartes } from '../../state';
+import { exportarAlmacenEnPartes } from '../../state/respaldo';
 import { cederAlNavegador } from '../shared';
 import { useDispositivo } from '../use-dispositivo';
 

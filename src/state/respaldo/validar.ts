@@ -1,10 +1,10 @@
-import { esCurso } from '../curriculum';
-import { type Diario, diarioVacio } from './diario';
-import { hoyEnChile } from './hoy-en-chile';
-import { esObjeto, esTexto, type Miembros } from './diario/restaurar';
-import { esPinAntiguo } from './pin';
-import { restaurarAlmacen } from './restaurar';
-import { type Almacen, almacenPorDefecto, type Perfil } from './tipos';
+import { esCurso } from '../../curriculum';
+import { type Diario, diarioVacio } from '../diario';
+import { hoyEnChile } from '../hoy-en-chile';
+import { esObjeto, esTexto, type Miembros } from '../diario/restaurar';
+import { esPinAntiguo } from '../pin';
+import { restaurarAlmacen } from '../restaurar';
+import { type Almacen, almacenPorDefecto, type Perfil } from '../tipos';
 
 // A backup file comes from outside the app: anything may be in it. It is checked strictly here, then
 // read through the same loader as the stored document, which keeps the members it does not know.
@@ -34,9 +34,8 @@ export interface ArchivoDeRespaldo {
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const FECHA = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const HORA = /^([01]\d|2[0-3]):[0-5]\d$/;
-const HEX = (largo: number) => new RegExp(`^[0-9a-f]{${String(largo)}}$`);
-const SAL = HEX(32);
-const HUELLA = HEX(64);
+const SAL = /^[0-9a-f]{32}$/;
+const HUELLA = /^[0-9a-f]{64}$/;
 
 class Danado extends Error {}
 
@@ -61,8 +60,13 @@ const opcional =
 
 const ejercicio = { plantilla: esTexto, nivel: esEntero, semilla: esEntero, firma: esTexto };
 
+type Tipos = Readonly<Record<string, Readonly<Record<string, Revisor>>>>;
+
+// The tables are made when a file is checked: built at load, the module would run code on import
+// and stay in the start-up bundle, though only restoring a backup needs it.
+
 /** The members of each kind of record, beside `tipo` and `fecha`. */
-const registros: Readonly<Record<string, Readonly<Record<string, Revisor>>>> = {
+const tiposDeRegistro = (): Tipos => ({
   ejercicio: { bloque: esBloque, ...ejercicio, correcta: esBooleano, ayuda: esBooleano },
   ejemplo: { bloque: esBloque, ...ejercicio },
   pausa: {},
@@ -72,9 +76,9 @@ const registros: Readonly<Record<string, Readonly<Record<string, Revisor>>>> = {
     agotadas: opcional(listaDe(objetoCon({ plantilla: esTexto, nivel: esEntero }))),
   },
   cierre: { dificil: esBooleano },
-};
+});
 
-const hitos: typeof registros = {
+const tiposDeHito = (): Tipos => ({
   lectura: {
     texto: esTexto,
     respuestas: listaDe(objetoCon({ habilidad: esTexto, correcta: esBooleano })),
@@ -88,18 +92,19 @@ const hitos: typeof registros = {
   },
   mision: { explorador: esTexto, texto: esTexto },
   balanza: { explicacion: listaDe(esTexto) },
-};
-
-const respuestaDiagnostico = objetoCon({
-  campamento: esTexto,
-  plantilla: esTexto,
-  nivel: esEntero,
-  correcta: esBooleano,
-  fecha: esFecha,
 });
 
+const respuestaDiagnostico = (): Revisor =>
+  objetoCon({
+    campamento: esTexto,
+    plantilla: esTexto,
+    nivel: esEntero,
+    correcta: esBooleano,
+    fecha: esFecha,
+  });
+
 /** Checks every element of a list of records told apart by `tipo`; `donde` names the list for the sentence. */
-function revisarAnotaciones(lista: unknown, tipos: typeof registros, donde: string): void {
+function revisarAnotaciones(lista: unknown, tipos: Tipos, donde: string): void {
   if (!Array.isArray(lista)) throw new Danado(`${donde} no es una lista`);
   (lista as readonly unknown[]).forEach((anotacion, i) => {
     const cual = `${donde} (el n.º ${String(i + 1)})`;
@@ -115,9 +120,9 @@ function revisarAnotaciones(lista: unknown, tipos: typeof registros, donde: stri
 function revisarDiario(diario: unknown, quien: string): void {
   const de = `del diario de ${quien}`;
   if (!esObjeto(diario)) throw new Danado(`el diario de ${quien} no es un diario`);
-  revisarAnotaciones(diario.registros, registros, `un registro ${de}`);
-  revisarAnotaciones(diario.hitos, hitos, `un hito ${de}`);
-  if (!listaDe(respuestaDiagnostico)(diario.diagnostico))
+  revisarAnotaciones(diario.registros, tiposDeRegistro(), `un registro ${de}`);
+  revisarAnotaciones(diario.hitos, tiposDeHito(), `un hito ${de}`);
+  if (!listaDe(respuestaDiagnostico())(diario.diagnostico))
     throw new Danado(`las preguntas de partida ${de} no se pueden leer`);
   if (!listaDe(esFecha)(diario.dificiles)) throw new Danado(`los días difíciles ${de} no se pueden leer`);
   if (!opcional(listaDe(esTexto))(diario.celebradas))

@@ -4,19 +4,15 @@ import {
   RESPALDO_MAS_NUEVO,
   RESPALDO_MUY_GRANDE,
   TAMANO_MAXIMO_RESPALDO,
-  cargarAlmacen,
-  exportarAlmacen,
   fechaDelRespaldo,
-  leerAlmacen,
   leerRespaldo,
   perfilesDelRespaldo,
-  pinCorrecto,
   recuperarPerfilesQueFaltan,
   recuperarTodo,
   respaldoDanado,
-  soporteEnMemoria,
   validarRespaldo,
 } from '.';
+import { cargarAlmacen, exportarAlmacen, leerAlmacen, pinCorrecto, soporteEnMemoria } from '..';
 
 const ANA = '6f1c2a3b-4d5e-4f60-8a7b-8c9d0e1f2a3b';
 const BETO = '0a1b2c3d-4e5f-4a6b-9c7d-8e9f0a1b2c3d';

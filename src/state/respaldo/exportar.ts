@@ -1,4 +1,4 @@
-import { leerAlmacen } from './almacen';
+import { leerAlmacen } from '../almacen';
 
 /** Records stringified between two yields: about a hundred kilobytes of text. */
 export const REGISTROS_POR_TRAMO = 500;

@@ -1,7 +1,7 @@
-import { actualizarAlmacen, criptoDelAlmacen } from './almacen';
-import { guardarPin } from './pin';
-import { agregarPerfilesQueFaltan, reemplazarPorRespaldo } from './respaldo';
-import type { Almacen } from './tipos';
+import { actualizarAlmacen, criptoDelAlmacen } from '../almacen';
+import { guardarPin } from '../pin';
+import { agregarPerfilesQueFaltan, reemplazarPorRespaldo } from './validar';
+import type { Almacen } from '../tipos';
 
 /** A backup that passed its checks, as `validarRespaldo` gives it. */
 export interface RespaldoValido {
