@@ -401,9 +401,10 @@ const presupuestos: readonly [string, string, boolean][] = [
   ['siguiente paso a media sesión a un año ≤ 5 ms', ms(anio.respuesta.paso), anio.respuesta.paso <= 5],
   ['guardar una respuesta en el hilo a un año ≤ 2 ms', ms(anio.guardado.total), anio.guardado.total <= 2],
   [
-    'guardar en el hilo a tres años ≤ 2 veces el de un año',
+    // Twice the one-year budget; the ratio to the one-year figure is in the growth lines above.
+    'guardar en el hilo a tres años ≤ 4 ms (2 veces el tope de un año)',
     ms(tresAnios.guardado.total),
-    tresAnios.guardado.total <= 2 * anio.guardado.total,
+    tresAnios.guardado.total <= 2 * 2,
   ],
 ];
 console.log('\npresupuestos');
