@@ -17,12 +17,21 @@ export async function cargarDocumento(p: Page, url: string, texto: string): Prom
 export interface Simulacion {
   readonly curso: '5° básico' | '3° medio';
   readonly dias: number;
-  /** The first simulated day, AAAA-MM-DD. */
-  readonly desde: string;
+  /** The first simulated day, AAAA-MM-DD; the simulator's own when absent. */
+  readonly desde?: string;
+  /** How often the pupil answers right, 0.8 unless told. */
+  readonly acierto?: number;
+  readonly semilla?: number;
 }
 
-/** The document of a pupil simulated for `dias` days from `desde` (PIN 1234), as stored text. */
-export async function documentoSimulado({ curso, dias, desde }: Simulacion): Promise<string> {
+/** The document of a pupil simulated for `dias` days (PIN 1234), as stored text. */
+export async function documentoSimulado({
+  curso,
+  dias,
+  desde,
+  acierto = 0.8,
+  semilla = 1,
+}: Simulacion): Promise<string> {
   const carpeta = await mkdtemp(join(tmpdir(), 'sendaro-simulado-'));
   try {
     const salida = join(carpeta, 'documento.json');
@@ -32,8 +41,9 @@ export async function documentoSimulado({ curso, dias, desde }: Simulacion): Pro
         'run',
         'simular',
         '--',
-        ...['--curso', curso, '--dias', String(dias), '--acierto', '0.8', '--semilla', '1'],
-        ...['--desde', desde, '--salida', salida],
+        ...['--curso', curso, '--dias', String(dias), '--acierto', String(acierto)],
+        ...['--semilla', String(semilla), ...(desde === undefined ? [] : ['--desde', desde])],
+        ...['--salida', salida],
       ],
       { cwd: raizDelProyecto, maxBuffer: 16 * 1024 * 1024 },
     );

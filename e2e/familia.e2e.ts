@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { raizDelProyecto } from './entorno';
+import { documentoSimulado } from './documento';
 import { escrituraAsentada, expect, test } from './fixtures';
 import { documentoGuardado } from './guardado';
 
@@ -120,38 +116,12 @@ test.describe('el panel de la familia con un perfil guardado', () => {
 });
 
 test.describe('un año de práctica simulada', () => {
-  let carpeta = '';
   let documento = '';
 
   test.beforeAll(async () => {
     // The simulation of a whole year takes some twenty seconds on its own.
     test.setTimeout(180_000);
-    carpeta = await mkdtemp(join(tmpdir(), 'sendaro-familia-'));
-    const salida = join(carpeta, 'anio.json');
-    await promisify(execFile)(
-      'npm',
-      [
-        'run',
-        'simular',
-        '--',
-        '--curso',
-        '5° básico',
-        '--dias',
-        '365',
-        '--acierto',
-        '0.8',
-        '--semilla',
-        '1',
-        '--salida',
-        salida,
-      ],
-      { cwd: raizDelProyecto, maxBuffer: 16 * 1024 * 1024 },
-    );
-    documento = await readFile(salida, 'utf8');
-  });
-
-  test.afterAll(async () => {
-    if (carpeta) await rm(carpeta, { recursive: true, force: true });
+    documento = await documentoSimulado({ curso: '5° básico', dias: 365 });
   });
 
   test('la pantalla de inicio de un año muestra sus metros, su última medalla y la semana', async ({

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { cambiosEntre } from '../src/state/asientos';
 import type { Almacen } from '../src/state/tipos';
-import { raizDelProyecto, rutaDeChromium } from './entorno';
+import { rutaDeChromium } from './entorno';
+import { documentoSimulado } from './documento';
 import { expect, test } from './fixtures';
 import {
   abrirConDocumento,
@@ -248,42 +247,21 @@ test('con el espacio lleno se avisa en el inicio y en el panel, y lo hecho se gu
 });
 
 test.describe('tres años de tres alumnos en un teléfono', () => {
-  let carpeta = '';
   let documento = '';
 
   test.beforeAll(async () => {
     // Three simulated pupils of three years each; some minutes of work, done side by side.
     test.setTimeout(600_000);
-    carpeta = await mkdtemp(join(tmpdir(), 'sendaro-tres-'));
     const alumnos = [
-      ['5° básico', '1'],
-      ['3° medio', '2'],
-      ['5° básico', '3'],
+      ['5° básico', 1],
+      ['3° medio', 2],
+      ['5° básico', 3],
     ] as const;
     const textos = await Promise.all(
-      alumnos.map(async ([curso, semilla]) => {
-        const salida = join(carpeta, `${semilla}.json`);
-        await promisify(execFile)(
-          'npm',
-          [
-            'run',
-            'simular',
-            '--',
-            '--curso',
-            curso,
-            '--dias',
-            '1095',
-            '--acierto',
-            '0.8',
-            '--semilla',
-            semilla,
-            '--salida',
-            salida,
-          ],
-          { cwd: raizDelProyecto, maxBuffer: 16 * 1024 * 1024 },
-        );
-        return JSON.parse(await readFile(salida, 'utf8')) as Documento;
-      }),
+      alumnos.map(
+        async ([curso, semilla]) =>
+          JSON.parse(await documentoSimulado({ curso, dias: 1095, semilla })) as Documento,
+      ),
     );
     const [primero] = textos;
     assert.ok(primero);
@@ -297,10 +275,6 @@ test.describe('tres años de tres alumnos en un teléfono', () => {
     };
     assert.equal(new Set(familia.perfiles.map((perfil) => perfil.id)).size, 3, 'tres perfiles distintos');
     documento = JSON.stringify(familia);
-  });
-
-  test.afterAll(async () => {
-    if (carpeta) await rm(carpeta, { recursive: true, force: true });
   });
 
   test('carga, guarda una respuesta y se respalda', async ({ page: p, url }) => {

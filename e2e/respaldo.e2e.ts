@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, rm, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { borrarAlmacenamiento, guardarDocumento, leerDocumento } from './almacen';
-import { raizDelProyecto } from './entorno';
+import { documentoSimulado } from './documento';
 import { expect, test } from './fixtures';
 
 // The simulated pupils' PIN.
@@ -86,34 +84,21 @@ test.describe('recuperar un respaldo de un año con dos hijos', () => {
     // Two simulated years, side by side, take some twenty seconds.
     test.setTimeout(180_000);
     carpeta = await mkdtemp(join(tmpdir(), 'sendaro-respaldo-'));
-    const simular = async (curso: string, acierto: string, semilla: string, apodo: string) => {
-      const salida = join(carpeta, `${semilla}.json`);
-      await promisify(execFile)(
-        'npm',
-        [
-          'run',
-          'simular',
-          '--',
-          '--curso',
-          curso,
-          '--dias',
-          '365',
-          '--acierto',
-          acierto,
-          '--semilla',
-          semilla,
-          '--salida',
-          salida,
-        ],
-        { cwd: raizDelProyecto, maxBuffer: 16 * 1024 * 1024 },
-      );
-      const documento = JSON.parse(await readFile(salida, 'utf8')) as Documento;
+    const simular = async (
+      curso: '5° básico' | '3° medio',
+      acierto: number,
+      semilla: number,
+      apodo: string,
+    ) => {
+      const documento = JSON.parse(
+        await documentoSimulado({ curso, dias: 365, acierto, semilla }),
+      ) as Documento;
       documento.perfiles = documento.perfiles.map((perfil) => ({ ...perfil, apodo }));
       return documento;
     };
     [sofia, tomas] = await Promise.all([
-      simular('5° básico', '0.8', '1', 'Sofía'),
-      simular('3° medio', '0.7', '2', 'Tomás'),
+      simular('5° básico', 0.8, 1, 'Sofía'),
+      simular('3° medio', 0.7, 2, 'Tomás'),
     ]);
     assert.notEqual(sofia.activo, tomas.activo, 'los dos perfiles simulados tienen el mismo id');
   });
