@@ -45,14 +45,41 @@ export function elegirConEntrada(tipos: string): Promise<ArchivoElegido | null> 
   });
 }
 
+/** Pieces encoded into the file between two yields to the page: about a megabyte. */
+const PARTES_POR_TROZO = 16;
+
+/** The next task, with none of a timer's delay. */
+const siguienteTarea = (): Promise<void> =>
+  new Promise((seguir) => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => {
+      canal.port1.close();
+      seguir();
+    };
+    canal.port2.postMessage(null);
+  });
+
+/**
+ * The file's contents as one Blob. Making a Blob encodes its text, which for a family's years of
+ * journals holds the page for a long moment: pieces are encoded a megabyte at a time, with the page
+ * free between, and the final Blob only joins them.
+ */
+async function contenido(texto: string | readonly string[], tipo: string): Promise<Blob> {
+  if (typeof texto === 'string') return new Blob([texto], { type: tipo });
+  const trozos: Blob[] = [];
+  for (let i = 0; i < texto.length; i += PARTES_POR_TROZO) {
+    if (i > 0) await siguienteTarea();
+    trozos.push(new Blob(texto.slice(i, i + PARTES_POR_TROZO)));
+  }
+  return new Blob(trozos, { type: tipo });
+}
+
 /** A download of the file through a hidden `<a download>` (a page has no share sheet); a file input to pick one. */
 export const archivosDelNavegador: Archivos = {
   elegir: elegirConEntrada,
   ofrecer: ({ nombre, texto, tipo }) =>
-    Promise.resolve().then(() => {
-      const direccion = URL.createObjectURL(
-        new Blob(typeof texto === 'string' ? [texto] : [...texto], { type: tipo }),
-      );
+    contenido(texto, tipo).then((archivo) => {
+      const direccion = URL.createObjectURL(archivo);
       const enlace = document.createElement('a');
       enlace.href = direccion;
       enlace.download = nombre;

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { REGISTROS_POR_TRAMO, jsonEnPartes } from './exportar';
+import { CARACTERES_POR_PARTE, REGISTROS_POR_TRAMO, jsonEnPartes } from './exportar';
 
 const sinCeder = () => Promise.resolve();
 
@@ -33,4 +33,16 @@ test('a large document yields once every stretch of records, across the lists', 
   const ceder = vi.fn(sinCeder);
   await jsonEnPartes(documento, ceder);
   expect(ceder).toHaveBeenCalledTimes(3);
+});
+
+test('the pieces are texts of about 64 K characters, not one per record', async () => {
+  const registros = Array.from({ length: 5000 }, (_, i) => ({ tipo: 'ejercicio', firma: `p|${String(i)}` }));
+  const partes = await jsonEnPartes({ registros }, sinCeder);
+  const ultima = partes.pop() ?? '';
+  expect(partes.length).toBeGreaterThan(1);
+  for (const parte of partes) {
+    expect(parte.length).toBeGreaterThanOrEqual(CARACTERES_POR_PARTE);
+    expect(parte.length).toBeLessThan(CARACTERES_POR_PARTE + 100);
+  }
+  expect(ultima.length).toBeGreaterThan(0);
 });

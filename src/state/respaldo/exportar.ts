@@ -2,6 +2,11 @@ import { leerAlmacen } from '../almacen';
 
 /** Records stringified between two yields: about a hundred kilobytes of text. */
 export const REGISTROS_POR_TRAMO = 500;
+/**
+ * Characters per piece given back. Small texts are joined as they are made: a file built from a
+ * hundred thousand tiny strings costs the browser far more than from a few hundred larger ones.
+ */
+export const CARACTERES_POR_PARTE = 1 << 16;
 
 const esObjeto = (valor: unknown): valor is Readonly<Record<string, unknown>> =>
   typeof valor === 'object' && valor !== null && !Array.isArray(valor);
@@ -17,7 +22,19 @@ const omitible = (valor: unknown): boolean =>
  * moved right to its depth. Texts in JSON hold no raw line break, so moving lines is safe.
  */
 export async function jsonEnPartes(valor: unknown, ceder: () => Promise<void>): Promise<string[]> {
-  const partes: string[] = [];
+  const hechas: string[] = [];
+  let tramo: string[] = [];
+  let largo = 0;
+  const partes = {
+    push(texto: string): void {
+      tramo.push(texto);
+      largo += texto.length;
+      if (largo < CARACTERES_POR_PARTE) return;
+      hechas.push(tramo.join(''));
+      tramo = [];
+      largo = 0;
+    },
+  };
   let hechos = 0;
   const contar = async (): Promise<void> => {
     hechos += 1;
@@ -68,7 +85,8 @@ export async function jsonEnPartes(valor: unknown, ceder: () => Promise<void>): 
   };
 
   await escribir(valor, '');
-  return partes;
+  if (tramo.length > 0) hechas.push(tramo.join(''));
+  return hechas;
 }
 
 /**
