@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { exportarAlmacenEnPartes } from '../../state/respaldo';
-import { cederAlNavegador } from '../shared';
+import { cederAlNavegador } from '../platform';
 import { useDispositivo } from '../use-dispositivo';
 
 /**

@@ -1,4 +1,5 @@
 import type { ArchivoElegido, Archivos } from './archivos';
+import { cederAlNavegador } from './ceder';
 
 /** How long a download's address outlives its click: some browsers read it after the event returns. */
 export const VIDA_DEL_ENLACE_MS = 40_000;
@@ -48,17 +49,6 @@ export function elegirConEntrada(tipos: string): Promise<ArchivoElegido | null> 
 /** Pieces encoded into the file between two yields to the page: about a megabyte. */
 const PARTES_POR_TROZO = 16;
 
-/** The next task, with none of a timer's delay. */
-const siguienteTarea = (): Promise<void> =>
-  new Promise((seguir) => {
-    const canal = new MessageChannel();
-    canal.port1.onmessage = () => {
-      canal.port1.close();
-      seguir();
-    };
-    canal.port2.postMessage(null);
-  });
-
 /**
  * The file's contents as one Blob. Making a Blob encodes its text, which for a family's years of
  * journals holds the page for a long moment: pieces are encoded a megabyte at a time, with the page
@@ -68,7 +58,7 @@ async function contenido(texto: string | readonly string[], tipo: string): Promi
   if (typeof texto === 'string') return new Blob([texto], { type: tipo });
   const trozos: Blob[] = [];
   for (let i = 0; i < texto.length; i += PARTES_POR_TROZO) {
-    if (i > 0) await siguienteTarea();
+    if (i > 0) await cederAlNavegador();
     trozos.push(new Blob(texto.slice(i, i + PARTES_POR_TROZO)));
   }
   return new Blob(trozos, { type: tipo });

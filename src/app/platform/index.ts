@@ -11,6 +11,7 @@ export type { Plataforma } from './plataforma';
 export type { VersionEnEspera } from './version-en-espera';
 export { plataformaDelDispositivo } from './plataforma-del-dispositivo';
 export { suscribirVisibilidad } from './visibilidad';
+export { cederAlNavegador } from './ceder';
 export {
   archivoEnMemoria,
   archivosEnMemoria,
