@@ -111,15 +111,19 @@ export interface Recorrido {
   readonly trasResponder?: (vista: Vista) => Promise<boolean>;
   /** Steps at most before giving up, so a loop that never ends fails instead of hanging. */
   readonly maximo?: number;
+  /** Stops on the first screen that meets it, before working it; the end of the day fails then. */
+  readonly hasta?: (vista: Vista) => boolean;
 }
 
-/** Works the session from the screen on show to the end of the day; returns every screen seen. */
+/** Works the session from the screen on show to the end of the day (or `hasta`); returns every screen seen. */
 export async function recorrerSesion(p: Page, opciones: Recorrido = {}): Promise<Vista[]> {
-  const { alVer, rendirse = (v) => v.pantalla === 'medir', trasResponder, maximo = 200 } = opciones;
+  const { alVer, rendirse = (v) => v.pantalla === 'medir', trasResponder, maximo = 200, hasta } = opciones;
   const vistas: Vista[] = [];
   for (let paso = 0; paso < maximo; paso++) {
     const vista = await vistaActual(p);
     vistas.push(vista);
+    if (hasta?.(vista)) return vistas;
+    if (hasta && vista.pantalla === 'fin') throw new Error('el día terminó sin llegar a la pantalla buscada');
     await alVer?.(vista, vista.pantalla);
     switch (vista.pantalla) {
       case 'fin':

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { documentoGuardado } from './guardado';
-import { primerUso, recorrerSesion, responder, vistaActual, type Vista } from './recorrido';
+import { primerUso, recorrerSesion, vistaActual, type Vista } from './recorrido';
 
 interface Registro {
   readonly tipo: string;
@@ -152,17 +152,7 @@ test('la sesión se hace con el teclado, y el lector de pantalla oye lo que impo
   await primerUso(p, 'Sol', '5° básico');
 
   // Until a question asks for a number, give the others up.
-  for (let i = 0; i < 40; i++) {
-    const vista = await vistaActual(p);
-    if (vista.entrada === 'numero') break;
-    if (vista.pantalla === 'colocacion')
-      await p.getByRole('button', { name: 'Empezar la expedición' }).click();
-    else if (vista.pantalla === 'ejemplo') await p.getByRole('button', { name: 'Entendido' }).click();
-    else {
-      await responder(p, vista, true);
-      await p.getByRole('button', { name: 'Seguir' }).click();
-    }
-  }
+  await recorrerSesion(p, { hasta: (v) => v.entrada === 'numero', rendirse: () => true, maximo: 40 });
   const campo = p.getByRole('textbox', { name: 'Tu respuesta' });
   await p.locator('body').focus();
   await tabularHasta(p, () => campo.evaluate((el) => el === document.activeElement));
@@ -191,21 +181,7 @@ test('las alternativas dicen en palabras cuál es la correcta y cuál elegiste',
   await p.clock.install();
   await p.goto(url);
   await primerUso(p, 'Río', '3° medio');
-  for (let i = 0; i < 60; i++) {
-    const vista = await vistaActual(p);
-    if (vista.entrada === 'alternativas') break;
-    if (vista.pantalla === 'fin') throw new Error('no hubo alternativas');
-    if (vista.pantalla === 'colocacion')
-      await p.getByRole('button', { name: 'Empezar la expedición' }).click();
-    else if (vista.pantalla === 'ejemplo') await p.getByRole('button', { name: 'Entendido' }).click();
-    else if (vista.pantalla === 'pausa') {
-      await p.clock.fastForward('05:00');
-      await p.getByRole('button', { name: 'Ya volví' }).click();
-    } else {
-      await responder(p, vista, true);
-      await p.getByRole('button', { name: 'Seguir' }).click();
-    }
-  }
+  await recorrerSesion(p, { hasta: (v) => v.entrada === 'alternativas', rendirse: () => true, maximo: 60 });
   await p.locator('.opciones button').first().click();
   await p.getByRole('button', { name: 'Comprobar' }).click();
   const correcta = p.locator('.opciones button.opcion--bien');
@@ -226,18 +202,7 @@ test('el reloj de la pausa no se anuncia, pero dice el tiempo que queda al llega
   await p.clock.install();
   await p.goto(url);
   await primerUso(p, 'Mar', '5° básico');
-  for (let i = 0; i < 120; i++) {
-    const vista = await vistaActual(p);
-    if (vista.pantalla === 'pausa') break;
-    if (vista.pantalla === 'fin') throw new Error('no hubo pausa');
-    if (vista.pantalla === 'colocacion')
-      await p.getByRole('button', { name: 'Empezar la expedición' }).click();
-    else if (vista.pantalla === 'ejemplo') await p.getByRole('button', { name: 'Entendido' }).click();
-    else {
-      await responder(p, vista, true);
-      await p.getByRole('button', { name: 'Seguir' }).click();
-    }
-  }
+  await recorrerSesion(p, { hasta: (v) => v.pantalla === 'pausa', rendirse: () => true, maximo: 120 });
   const reloj = p.getByRole('timer');
   await expect(reloj).toHaveText('5:00');
   await expect(reloj).toHaveAttribute('aria-live', 'off');
