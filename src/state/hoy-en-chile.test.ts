@@ -1,4 +1,6 @@
+import { Temporal } from 'temporal-polyfill';
 import { fechaConMes, fechaCorta, fechaYHoraEnChile, hoyEnChile } from '.';
+import { relojDeSantiago } from './hoy-en-chile';
 
 const desfaseEnSantiago = (instante: string): string =>
   new Intl.DateTimeFormat('en-US', { timeZone: 'America/Santiago', timeZoneName: 'longOffset' })
@@ -94,4 +96,32 @@ test.each([
   ['2025-03-03T03:00:00Z', '2025-03-03', '00:00'],
 ])('%s is %s at %s in Santiago', (instante, fecha, hora) => {
   expect(fechaYHoraEnChile(Date.parse(instante))).toEqual({ fecha, hora });
+});
+
+describe('Temporal and Intl give the same clock', () => {
+  const conTemporal = relojDeSantiago(Temporal);
+  const conIntl = relojDeSantiago(undefined);
+  // Every quarter of an hour over the days around each change of 2024 and 2025, and a few plain ones.
+  const instantes = ['2024-04-06', '2024-09-07', '2025-01-01', '2025-04-05', '2025-06-15', '2025-09-06']
+    .flatMap((dia) => Array.from({ length: 3 * 96 }, (_, i) => Date.parse(`${dia}T00:00:00Z`) + i * 900_000))
+    .flatMap((t) => [t - 1, t]);
+
+  // A zoned date-time's fields are getters, so they are read one by one.
+  const campos = (reloj: ReturnType<typeof conIntl>): number[] => [
+    reloj.year,
+    reloj.month,
+    reloj.day,
+    reloj.hour,
+    reloj.minute,
+  ];
+
+  test('at every instant around the changes', () => {
+    const distintos = instantes.filter((t) => campos(conTemporal(t)).join() !== campos(conIntl(t)).join());
+    expect(distintos.map((t) => new Date(t).toISOString())).toEqual([]);
+  });
+
+  test('an instant that is not a time is refused by both', () => {
+    expect(() => conTemporal(Number.NaN)).toThrow(RangeError);
+    expect(() => conIntl(Number.NaN)).toThrow(RangeError);
+  });
 });

@@ -1,4 +1,4 @@
-import { primerCaracter, recortarSinPartir } from './caracteres';
+import { caracteresDe, primerCaracter, recortarSinPartir } from './caracteres';
 
 const letras19 = 'Abcdefghijklmnopqrs';
 
@@ -23,3 +23,11 @@ test.each([
 ])('the first character of %j is %j', (texto, esperado) => {
   expect(primerCaracter(texto)).toBe(esperado);
 });
+
+test.each(['Ñandú pingüino', '¿Qué año? ¡Sí!', 'Œuvre «cañón» 3½', 'Zoë\u00ad'])(
+  'plain text %j splits as the segmenter splits it',
+  (texto) => {
+    const segmentador = new Intl.Segmenter('es-CL', { granularity: 'grapheme' });
+    expect(caracteresDe(texto)).toEqual(Array.from(segmentador.segment(texto), (s) => s.segment));
+  },
+);

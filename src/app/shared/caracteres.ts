@@ -1,9 +1,17 @@
 // What a reader counts as one character: a whole emoji, a letter with its combining accent.
-const graficos = new Intl.Segmenter('es-CL', { granularity: 'grapheme' });
+// The first segmenter a page makes loads the break rules, which costs a slow phone a noticeable
+// moment at start: it is made only for a text that needs it.
+let graficos: Intl.Segmenter | null = null;
+
+/** Letters, digits and signs up to U+017F (Spanish among them): each is a character alone and joins no other. */
+const SOLO_SIMPLES = /^[\x20-\x7e\xa0-\u017f]*$/;
 
 /** The text's characters as a reader sees them. */
-export const caracteresDe = (texto: string): string[] =>
-  Array.from(graficos.segment(texto), (s) => s.segment);
+export function caracteresDe(texto: string): string[] {
+  if (SOLO_SIMPLES.test(texto)) return texto.split('');
+  graficos ??= new Intl.Segmenter('es-CL', { granularity: 'grapheme' });
+  return Array.from(graficos.segment(texto), (s) => s.segment);
+}
 
 /** The first character of a text as a reader sees it; "" for an empty text. */
 export const primerCaracter = (texto: string): string => caracteresDe(texto)[0] ?? '';
