@@ -70,5 +70,5 @@ export {
   type ParadaConEstado,
   type ResumenRuta,
 } from './resumen';
-export { registrosDeFecha } from './indice';
+export { fechasCerradas, registrosDeFecha } from './indice';
 export { vistaDelDia, type PerfilDeLaVista, type VistaDelDia } from './vista';

@@ -12,7 +12,7 @@ import {
 import { avanceEnRuta } from './avance';
 import { armarDia, armarDiaDesde, entradaDelDia, type EntradaDelDia } from './dia';
 import { recorrerDiario } from './hechos';
-import { estadosConIndice, indiceDe, recorrerConIndice } from './indice';
+import { estadosConIndice, fechasCerradas, indiceDe, recorrerConIndice } from './indice';
 import { lecturaDelPaso, siguientePaso, siguientePasoDesde, type Paso } from './paso';
 import { diarioCon, registroEjemplo, registroEjercicio } from './testing/diario';
 import { lecturaPorRecorrido } from './testing/recorridos';
@@ -52,6 +52,9 @@ function compararConRecorrido(entrada: EntradaDelDia, semillas: readonly number[
   expect(conIndice.deHoy).toEqual(leyendo.deHoy);
   expect(conIndice.estados).toEqual(leyendo.estados);
   for (const firma of firmas) expect(conIndice.firmas.has(firma)).toBe(leyendo.firmas.has(firma));
+  expect(fechasCerradas(registros)).toEqual(
+    new Set(registros.flatMap((r) => (r.tipo === 'cierre' ? [r.fecha] : []))),
+  );
   if (dia.tipo !== 'plan') return;
   for (const semilla of semillas) {
     expect(pasoVisible(siguientePaso(dia.plan, entrada, semilla))).toEqual(

@@ -54,6 +54,7 @@ export class IndiceDelDiario {
   // first view after loading walks the journal already, and need not pay for them too.
   private firmas: { readonly conjunto: Set<string>; leidos: number } | null = null;
   private delDia: { readonly fecha: string; readonly registros: Registro[]; leidos: number } | null = null;
+  private cerradas: { readonly fechas: Set<string>; leidos: number } | null = null;
   private recorrido: RecorridoDelDiario | null = null;
   private deTodo: EstadosDeTodo | null = null;
 
@@ -107,6 +108,19 @@ export class IndiceDelDiario {
     }
     this.delDia.leidos = copia.length;
     return [...registros];
+  }
+
+  /** The dates with a closing record. */
+  fechasCerradas(): Set<string> {
+    this.cerradas ??= { fechas: new Set(), leidos: 0 };
+    const { fechas } = this.cerradas;
+    const { copia } = this;
+    for (let i = this.cerradas.leidos; i < copia.length; i++) {
+      const registro = copia[i];
+      if (registro?.tipo === 'cierre') fechas.add(registro.fecha);
+    }
+    this.cerradas.leidos = copia.length;
+    return new Set(fechas);
   }
 
   /** What `recorrerDiario` gives over the journal, walking only the records it has not seen. */
@@ -189,3 +203,7 @@ export function estadosConIndice(
 /** The records of `registros` dated `fecha`, journal order, from the journal's index. */
 export const registrosDeFecha = (registros: readonly Registro[], fecha: string): Registro[] =>
   indiceDe(registros).deFecha(fecha);
+
+/** The dates of `registros` that have their closing record, from the journal's index. */
+export const fechasCerradas = (registros: readonly Registro[]): ReadonlySet<string> =>
+  indiceDe(registros).fechasCerradas();

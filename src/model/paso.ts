@@ -255,7 +255,7 @@ export function siguientePasoDesde(
 
 /** How much of a block is done today: a skipped block counts whole, worked examples not at all. */
 export function avanceDeBloque(bloque: Bloque, registros: readonly Registro[], hoy: string): AvanceBloque {
-  const deHoy = registros.filter((r) => r.fecha === hoy);
+  const deHoy = indiceDe(registros).deFecha(hoy);
   switch (bloque.tipo) {
     case 'pausa':
       return { hechos: deHoy.some((r) => r.tipo === 'pausa') ? 1 : 0, total: 1 };

@@ -1,6 +1,11 @@
 import { Link } from 'react-router';
-import { avanceDeBloque, pruebaPendiente, type Plan, type PruebaPendiente } from '../../model';
-import { diaCerrado } from '../../state';
+import {
+  avanceDeBloque,
+  fechasCerradas,
+  pruebaPendiente,
+  type Plan,
+  type PruebaPendiente,
+} from '../../model';
 import type { Vista } from '../vista';
 import { tituloDeBloque } from './titulo-de-bloque';
 
@@ -47,7 +52,7 @@ interface TarjetaPlanProps {
 
 function TarjetaPlan({ vista, plan, hechoHoy, alDiaDificil }: TarjetaPlanProps) {
   const { diario, hoy, ruta, textos } = vista;
-  const cerradoHoy = diaCerrado(diario, hoy);
+  const cerradoHoy = fechasCerradas(diario.registros).has(hoy);
   return (
     <section className="tarjeta" aria-labelledby="tarjeta-titulo">
       <h2 id="tarjeta-titulo">Expedición de hoy</h2>
