@@ -2,10 +2,18 @@ import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { DispositivoProvider, Raiz, RelojProvider } from './app';
-import { abrirGuardado, plataformaDelDispositivo, type Plataforma } from './app/platform';
+import { abrirGuardado, cederAlNavegador, plataformaDelDispositivo, type Plataforma } from './app/platform';
 import { cargarTextosDeCurso } from './curriculum';
+import { adelantarVista } from './model';
 import { cuandoHayaCalma, despuesDePintar } from './app/shared';
-import { cargarAlmacen, compactarAlmacen, criptoDelSistema, perfilActivo, relojDelDia } from './state';
+import {
+  cargarAlmacen,
+  compactarAlmacen,
+  criptoDelSistema,
+  hoyEnChile,
+  perfilActivo,
+  relojDelDia,
+} from './state';
 
 /** Reads the stored document before anything is drawn; a storage that cannot even be reached leaves the app in memory. */
 async function cargarAntesDeDibujar(plataforma: Plataforma): Promise<void> {
@@ -17,10 +25,22 @@ async function cargarAntesDeDibujar(plataforma: Plataforma): Promise<void> {
   }
 }
 
-/** The active course's reading texts, so the first screen never waits on them; a failure waits for the screen. */
+/**
+ * The active course's reading texts, so the first screen never waits on them; a failure waits for the
+ * screen. While they are on their way the journal is walked for today's view, which needs none of them.
+ */
 async function cargarTextos(): Promise<void> {
   const activo = perfilActivo();
-  if (activo) await cargarTextosDeCurso(activo.perfil.curso).catch(() => undefined);
+  if (!activo) return;
+  const textos = cargarTextosDeCurso(activo.perfil.curso).catch(() => undefined);
+  // One turn of the page first, so the requests for the texts are out before the walk holds it.
+  await cederAlNavegador();
+  try {
+    adelantarVista(activo.perfil.curso, activo.diario, hoyEnChile());
+  } catch {
+    // The view meets the same journal when it is drawn, and the shell shows what went wrong.
+  }
+  await textos;
 }
 
 async function arrancar(): Promise<void> {

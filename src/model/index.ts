@@ -71,4 +71,4 @@ export {
   type ResumenRuta,
 } from './resumen';
 export { fechasCerradas, registrosDeFecha } from './indice';
-export { vistaDelDia, type PerfilDeLaVista, type VistaDelDia } from './vista';
+export { adelantarVista, vistaDelDia, type PerfilDeLaVista, type VistaDelDia } from './vista';

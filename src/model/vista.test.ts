@@ -2,12 +2,13 @@ import { simular, trabajarParte } from '../../scripts/simulacion';
 import { campamentosDeCurso, textosDeCurso, type Curso } from '../curriculum';
 import { anotarRegistro, sumarDias, type Diario, type Hito, type Registro } from '../state/diario';
 import { armarDia, entradaDelDia } from './dia';
+import { RecorridoDePlantilla } from './estado-plantilla';
 import { INDICES_GUARDADOS } from './indice';
 import { insignias, logrosDe } from './insignias';
 import { metrosTotales } from './metros';
 import { resumenRuta } from './resumen';
 import { diarioCon, registroEjercicio, respuestasDeCampamento } from './testing/diario';
-import { vistaDelDia, type VistaDelDia } from './vista';
+import { adelantarVista, vistaDelDia, type VistaDelDia } from './vista';
 
 const perfilDe = (curso: Curso) => ({ id: 'p-1', apodo: 'Ana', curso, creado: '2025-03-01' });
 const ana = perfilDe('5° básico');
@@ -153,6 +154,23 @@ describe('one walk gives what each operation gives on its own', () => {
         expect(partesDe(vista)).toEqual(porPartes(vista));
       }
     }
+  });
+
+  test('a walk taken ahead of the texts serves the view: the records are walked once, the view is the same', () => {
+    const curso = '5° básico';
+    const hoy = sumarDias('2025-03-03', 60);
+    const { diario } = simular({ curso, dias: 60, acierto: 0.8, semilla: 3 });
+    const anotadas = vi.spyOn(RecorridoDePlantilla.prototype, 'anotar');
+    // Each journal a copy of its own, so that neither goes on from a walk made before.
+    const sola = vistaDelDia(perfilDe(curso), contado(diario).diario, hoy, textosDeCurso(curso));
+    const deUnaSola = anotadas.mock.calls.length;
+    anotadas.mockClear();
+    const adelantado = contado(diario).diario;
+    adelantarVista(curso, adelantado, hoy);
+    const vista = vistaDelDia(perfilDe(curso), adelantado, hoy, textosDeCurso(curso));
+    expect(anotadas.mock.calls.length).toBe(deUnaSola);
+    expect(partesDe(vista)).toEqual(partesDe(sola));
+    anotadas.mockRestore();
   });
 
   test('a record dated before today written after one of today (a clock set back) counts for yesterday and for now', () => {

@@ -1,4 +1,4 @@
-import type { Curso, TextoLectura } from '../curriculum';
+import { campamentosDeCurso, retos, type Curso, type TextoLectura } from '../curriculum';
 import type { Diario } from '../state/diario';
 import { armarDiaDesde, entradaDelDia, type Dia, type EntradaDelDia } from './dia';
 import { recorrerConIndice } from './indice';
@@ -110,4 +110,12 @@ export function vistaDelDia<P extends PerfilDeLaVista>(
   const vista = construir(perfil, diario, hoy, textos);
   ultimas.set(diario, { perfil, hoy, textos, vista });
   return vista;
+}
+
+/**
+ * Walks the journal for the view of `hoy` ahead of asking for it, while the course's texts are still
+ * on their way: the walk needs none of them, and the view then finds it done in the journal's index.
+ */
+export function adelantarVista(curso: Curso, diario: Diario, hoy: string): void {
+  recorrerConIndice(campamentosDeCurso(curso), retos, diario.diagnostico, diario.registros, hoy);
 }
