@@ -134,7 +134,8 @@ async function cronometrar(perfil: string): Promise<number> {
       `--user-data-dir=${perfil}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A group of its own, so that closing it closes its helper processes too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const cerrado = new Promise((r) => navegador.once('exit', r));
   try {
@@ -177,7 +178,7 @@ async function cronometrar(perfil: string): Promise<number> {
     sesion.cerrar();
     return result.value;
   } finally {
-    navegador.kill();
+    if (navegador.pid !== undefined) process.kill(-navegador.pid, 'SIGKILL');
     await cerrado;
   }
 }
@@ -219,7 +220,8 @@ try {
         await preparar(perfil, documento, values.visitado);
         tiempos.push(await cronometrar(perfil));
       } finally {
-        rmSync(perfil, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+        // A helper process may still be writing its last files as it goes.
+        rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
       }
     }
     const orden = [...tiempos].sort((a, b) => a - b);
