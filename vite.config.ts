@@ -1,10 +1,36 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** V8's hint that a file's functions all run at load: compiled as the file streams in, off the main thread. */
+const COMPILAR_AL_CARGAR = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts V8's hint on the entry, whose code the start runs through, so that its functions are compiled
+ * on the browser's background threads while it streams in, instead of each on the main thread the
+ * first time it is called; with the CPU six times slower a year's cold start took about a seventh
+ * less. The hint counts only as the file's first line, above the preload table Vite writes there
+ * last, so it goes in once the files are written (the worker's precache list is made after that).
+ */
+const compilarAlCargar = (): Plugin => ({
+  name: 'sendaro:compilar-al-cargar',
+  apply: 'build',
+  writeBundle(salida, paquete) {
+    for (const archivo of Object.values(paquete)) {
+      if (archivo.type !== 'chunk' || !archivo.isEntry || !salida.dir) continue;
+      const ruta = join(salida.dir, archivo.fileName);
+      writeFileSync(ruta, `${COMPILAR_AL_CARGAR}\n${readFileSync(ruta, 'utf8')}`);
+    }
+  },
+});
 
 export default defineConfig({
   plugins: [
     react(),
+    compilarAlCargar(),
     // Offline in a browser: the worker precaches the whole build, so the app, its fonts and the
     // reading collections (bundled as chunks) load without a network after the first visit. A new
     // build waits until the pupil accepts it; the app registers the worker itself, off the phone.
