@@ -14,6 +14,20 @@ export function medallaDeLaBarra(ganadas: readonly Insignia[]): { insignia: Insi
   return { insignia: primera, ganada: false };
 }
 
+/**
+ * The family panel's mark, drawn rather than typed: "⋯" is in none of the app's faces, and looking
+ * for a system face that has it held up the first screen's layout.
+ */
+function TresPuntos() {
+  return (
+    <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden="true" focusable="false" fill="currentColor">
+      <circle cx="4" cy="10" r="1.9" />
+      <circle cx="10" cy="10" r="1.9" />
+      <circle cx="16" cy="10" r="1.9" />
+    </svg>
+  );
+}
+
 /** The full frame's top row: the pupil, the meters with the latest medal, and the family panel. */
 export function BarraSuperior() {
   const { perfil, ganadas, metros } = useVista();
@@ -35,7 +49,7 @@ export function BarraSuperior() {
         <span>{formatoNumero(metros)} m</span>
       </Link>
       <Link to="/familia" className="barra-superior__familia" aria-label="Panel de la familia">
-        ⋯
+        <TresPuntos />
       </Link>
     </header>
   );
