@@ -2,7 +2,14 @@ export { Raiz } from './raiz';
 export { useAlmacen, useGuardadoFallando } from './use-almacen';
 export { RelojProvider, useReloj, type Hoy, type RelojProviderProps } from './use-reloj';
 export { escenaMontana, FormularioPerfil, PantallaPrimerUso } from './primer-uso';
-export { ProveedorDeVista, useVista, useVistaDelDia, type Vista } from './vista';
+export {
+  adelantarTextos,
+  anotarCursoActivo,
+  ProveedorDeVista,
+  useVista,
+  useVistaDelDia,
+  type Vista,
+} from './vista';
 export {
   DispositivoProvider,
   useDispositivo,

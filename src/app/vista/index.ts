@@ -1,2 +1,3 @@
 export { ProveedorDeVista, useVista } from './contexto';
 export { useVistaDelDia, type Vista } from './use-vista-del-dia';
+export { adelantarTextos, anotarCursoActivo } from './textos-adelantados';
