@@ -28,24 +28,6 @@ test('una familia nueva fija el PIN, crea un alumno y llega al inicio con la pru
   await expect(saludo).toBeVisible();
 });
 
-test('la nota del curso para el próximo inicio sigue al alumno, y una equivocada no estorba', async ({
-  page: p,
-  url,
-}) => {
-  const nota = () => p.evaluate(() => localStorage.getItem('sendaro-nota-de-arranque'));
-  await nuevaFamilia(p, url, 'Tigre');
-  const saludo = p.getByRole('heading', { level: 1, name: 'Hola, Tigre' });
-  await saludo.waitFor();
-  await expect.poll(nota).toBe('5° básico');
-  for (const equivocada of ['3° medio', '{roto', '']) {
-    await p.evaluate((texto) => localStorage.setItem('sendaro-nota-de-arranque', texto), equivocada);
-    await p.reload();
-    await expect(saludo).toBeVisible();
-    await expect(p.getByRole('link', { name: 'Empezar la prueba' })).toBeVisible();
-    await expect.poll(nota).toBe('5° básico');
-  }
-});
-
 test('un apodo de 20 letras sin espacios no empuja la página hacia el lado', async ({ page: p, url }) => {
   await nuevaFamilia(p, url, 'Abcdefghijklmnopqrst');
   await p.getByRole('heading', { level: 1, name: 'Hola, Abcdefghijklmnopqrst' }).waitFor();

@@ -10,9 +10,6 @@
 // the first heading appears, so nothing polls the page while it starts.
 // A pupil with a year behind them has dismissed each badge's celebration, which the simulated pupil
 // never sees: the document's badges are marked celebrated unless --con-celebraciones is given.
-// Any run of the app leaves a note of the active course for the next start, which fetches that
-// course's reading texts while storage is read; the profile is given that note unless --sin-nota
-// asks for the first start after an update from a version that left none.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +18,6 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { rutaDeChromium } from '../e2e/entorno';
 import { ponerGuardado } from '../e2e/guardado';
-import { CLAVE_DE_LA_NOTA } from '../src/app/platform/nota-de-arranque';
 import type * as Modelo from '../src/model';
 import { cargarModulo } from './cargar-modulo';
 
@@ -32,7 +28,6 @@ const { values } = parseArgs({
     puerto: { type: 'string', default: '4391' },
     visitado: { type: 'boolean', default: false },
     'con-celebraciones': { type: 'boolean', default: false },
-    'sin-nota': { type: 'boolean', default: false },
   },
 });
 const veces = Number(values.veces);
@@ -63,12 +58,6 @@ function conTodoCelebrado(texto: string): string {
   return JSON.stringify(documento);
 }
 
-/** The course of the document's active profile, as the app notes it for the next start. */
-function cursoActivo(texto: string): string | null {
-  const documento = JSON.parse(texto) as { activo: string | null; perfiles: { id: string; curso: string }[] };
-  return documento.perfiles.find((p) => p.id === documento.activo)?.curso ?? null;
-}
-
 /**
  * Readies the browser profile in `perfil`: the document stored as the app keeps it, from a page of
  * the origin that runs none of the app, and with `visitado` one visit of the app, served a second
@@ -87,12 +76,6 @@ async function preparar(perfil: string, documento: string | null, visitado: bool
       await pagina.route('**/__semilla', (ruta) => ruta.fulfill({ body: '' }));
       await pagina.goto(new URL('/__semilla', url).href);
       await ponerGuardado(pagina, { instantanea: { hasta: 0, texto: documento }, asientos: [] });
-      const curso = cursoActivo(documento);
-      if (curso !== null && !values['sin-nota'])
-        await pagina.evaluate(({ clave, valor }) => localStorage.setItem(clave, valor), {
-          clave: CLAVE_DE_LA_NOTA,
-          valor: curso,
-        });
     }
     if (visitado) {
       await pagina.goto(url);

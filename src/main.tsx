@@ -1,7 +1,7 @@
 import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
-import { adelantarTextos, anotarCursoActivo, DispositivoProvider, Raiz, RelojProvider } from './app';
+import { DispositivoProvider, Raiz, RelojProvider } from './app';
 import { abrirGuardado, cederAlNavegador, plataformaDelDispositivo, type Plataforma } from './app/platform';
 import { cargarTextosDeCurso } from './curriculum';
 import { adelantarVista } from './model';
@@ -46,8 +46,6 @@ async function cargarTextos(): Promise<void> {
 async function arrancar(): Promise<void> {
   // The device's services, chosen once for the whole run.
   const plataforma = plataformaDelDispositivo();
-  // The texts of the course of the last run are fetched while storage is read.
-  adelantarTextos(plataforma.notaDeArranque);
   await cargarAntesDeDibujar(plataforma);
   await cargarTextos();
   const raiz = document.getElementById('root');
@@ -70,7 +68,6 @@ async function arrancar(): Promise<void> {
     </StrictMode>,
   );
   compactarEnCalma(plataforma);
-  cuandoHayaCalma(() => anotarCursoActivo(plataforma.notaDeArranque));
 }
 
 /**

@@ -2,14 +2,7 @@ export { Raiz } from './raiz';
 export { useAlmacen, useGuardadoFallando } from './use-almacen';
 export { RelojProvider, useReloj, type Hoy, type RelojProviderProps } from './use-reloj';
 export { escenaMontana, FormularioPerfil, PantallaPrimerUso } from './primer-uso';
-export {
-  adelantarTextos,
-  anotarCursoActivo,
-  ProveedorDeVista,
-  useVista,
-  useVistaDelDia,
-  type Vista,
-} from './vista';
+export { ProveedorDeVista, useVista, useVistaDelDia, type Vista } from './vista';
 export {
   DispositivoProvider,
   useDispositivo,

@@ -1,7 +1,6 @@
 import type { ArchivoDeTexto, ArchivoElegido, Archivos } from './archivos';
 import type { Enlaces } from './enlaces';
 import { guardadoEnMemoria } from './guardado-en-memoria';
-import { notaEnMemoria, type NotaEnMemoria } from './nota-de-arranque';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http, RespuestaHttp } from './http';
 import type { AvisoDiario, Notificaciones } from './notificaciones';
@@ -160,7 +159,6 @@ export interface PlataformaEnMemoria extends Plataforma {
   readonly app: EventosEnMemoria;
   readonly http: HttpEnMemoria;
   readonly versionEnEspera: VersionEnEsperaEnMemoria;
-  readonly notaDeArranque: NotaEnMemoria;
 }
 
 /** A whole device in memory, native unless told otherwise, with any service replaced. */
@@ -173,6 +171,5 @@ export const plataformaEnMemoria = (cambios: Partial<PlataformaEnMemoria> = {}):
   app: eventosEnMemoria(),
   http: httpEnMemoria(),
   versionEnEspera: versionEnEsperaEnMemoria(),
-  notaDeArranque: notaEnMemoria(),
   ...cambios,
 });

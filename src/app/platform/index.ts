@@ -8,7 +8,6 @@ export type { EventosDeLaApp } from './eventos-de-la-app';
 export type { Http, RespuestaHttp } from './http';
 export type { AvisoDiario, Notificaciones } from './notificaciones';
 export type { Plataforma } from './plataforma';
-export { notaEnMemoria, type NotaDeArranque, type NotaEnMemoria } from './nota-de-arranque';
 export type { VersionEnEspera } from './version-en-espera';
 export { plataformaDelDispositivo } from './plataforma-del-dispositivo';
 export { suscribirVisibilidad } from './visibilidad';

@@ -3,7 +3,6 @@ import { enlacesCapacitor } from './enlaces-capacitor';
 import { guardadoCapacitor } from './guardado-capacitor';
 import { eventosCapacitor } from './eventos-capacitor';
 import { httpFetch } from './http-fetch';
-import { notaEnLocalStorage } from './nota-de-arranque';
 import { notificacionesCapacitor } from './notificaciones-capacitor';
 import type { Plataforma } from './plataforma';
 import type { VersionEnEspera } from './version-en-espera';
@@ -24,6 +23,4 @@ export const plataformaCapacitor = (): Plataforma => ({
   app: eventosCapacitor,
   http: httpFetch,
   versionEnEspera: sinVersionEnEspera,
-  // The app's web view keeps its own localStorage; a note the system clears costs one slower start.
-  notaDeArranque: notaEnLocalStorage(),
 });

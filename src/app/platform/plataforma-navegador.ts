@@ -3,7 +3,6 @@ import { enlacesDelNavegador } from './enlaces-navegador';
 import { eventosDelNavegador } from './eventos-navegador';
 import { guardadoIndexedDb } from './guardado-indexeddb';
 import { httpFetch } from './http-fetch';
-import { notaEnLocalStorage } from './nota-de-arranque';
 import { notificacionesDelNavegador } from './notificaciones-navegador';
 import type { Plataforma } from './plataforma';
 import { versionEnEsperaDelNavegador } from './version-en-espera-navegador';
@@ -18,5 +17,4 @@ export const plataformaDelNavegador = (): Plataforma => ({
   app: eventosDelNavegador,
   http: httpFetch,
   versionEnEspera: versionEnEsperaDelNavegador(),
-  notaDeArranque: notaEnLocalStorage(),
 });

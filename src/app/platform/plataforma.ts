@@ -3,7 +3,6 @@ import type { Enlaces } from './enlaces';
 import type { Guardado } from './guardado';
 import type { EventosDeLaApp } from './eventos-de-la-app';
 import type { Http } from './http';
-import type { NotaDeArranque } from './nota-de-arranque';
 import type { Notificaciones } from './notificaciones';
 import type { VersionEnEspera } from './version-en-espera';
 
@@ -19,6 +18,4 @@ export interface Plataforma {
   readonly http: Http;
   /** A newer build of the page waiting to take over; the phone's app is updated by its store instead. */
   readonly versionEnEspera: VersionEnEspera;
-  /** What the last run left for the next start to fetch early. */
-  readonly notaDeArranque: NotaDeArranque;
 }

@@ -1,3 +1,2 @@
 export { ProveedorDeVista, useVista } from './contexto';
 export { useVistaDelDia, type Vista } from './use-vista-del-dia';
-export { adelantarTextos, anotarCursoActivo } from './textos-adelantados';
