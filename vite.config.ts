@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fichasDeLectura } from './scripts/fichas-de-lectura.ts';
 
 /** V8's hint that a file's functions all run at load: compiled as the file streams in, off the main thread. */
 const COMPILAR_AL_CARGAR = '//# allFunctionsCalledOnLoad';
@@ -30,6 +31,7 @@ const compilarAlCargar = (): Plugin => ({
 export default defineConfig({
   plugins: [
     react(),
+    fichasDeLectura(),
     compilarAlCargar(),
     // Offline in a browser: the worker precaches the whole build, so the app, its fonts and the
     // reading collections (bundled as chunks) load without a network after the first visit. A new

@@ -23,7 +23,8 @@ const titulos: Readonly<Record<string, Pantalla>> = {
 
 /** What the session shows now. */
 export async function vistaActual(p: Page): Promise<Vista> {
-  await p.locator('.sesion__cuerpo > *').first().waitFor();
+  // A reading whose text is still on its way shows a wait in its place: the step is what comes after.
+  await p.locator('.sesion__cuerpo > :not(.sesion__espera)').first().waitFor();
   // No named functions inside: a script runner's helpers for them do not exist in the page.
   const { titulo, etiqueta, lectura, entrada } = await p.evaluate(() => {
     const cuerpo = document.querySelector('.sesion__cuerpo');

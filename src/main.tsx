@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { DispositivoProvider, Raiz, RelojProvider } from './app';
 import { abrirGuardado, cederAlNavegador, plataformaDelDispositivo, type Plataforma } from './app/platform';
-import { cargarTextosDeCurso } from './curriculum';
+import { cargarFichasDeTextos, cargarTextosDeCurso } from './curriculum';
 import { adelantarVista } from './model';
 import { cuandoHayaCalma, despuesDePintar } from './app/shared';
 import {
@@ -26,28 +26,37 @@ async function cargarAntesDeDibujar(plataforma: Plataforma): Promise<void> {
 }
 
 /**
- * The active course's reading texts, so the first screen never waits on them; a failure waits for the
- * screen. While they are on their way the journal is walked for today's view, which needs none of them.
+ * The cards of the active course's reading texts, so the first screen never waits on them; a failure
+ * waits for the screen. While they are on their way the journal is walked for today's view, which
+ * needs none of them. The texts themselves are for the session, and come once the screen is up.
  */
-async function cargarTextos(): Promise<void> {
+async function cargarFichas(): Promise<void> {
   const activo = perfilActivo();
   if (!activo) return;
-  const textos = cargarTextosDeCurso(activo.perfil.curso).catch(() => undefined);
-  // One turn of the page first, so the requests for the texts are out before the walk holds it.
+  const fichas = cargarFichasDeTextos(activo.perfil.curso).catch(() => undefined);
+  // One turn of the page first, so the request for the cards is out before the walk holds it.
   await cederAlNavegador();
   try {
     adelantarVista(activo.perfil.curso, activo.diario, hoyEnChile());
   } catch {
     // The view meets the same journal when it is drawn, and the shell shows what went wrong.
   }
-  await textos;
+  await fichas;
+}
+
+/** The active course's texts, fetched when the page is idle, so a reading seldom waits for them. */
+function traerTextosEnCalma(): void {
+  cuandoHayaCalma(() => {
+    const activo = perfilActivo();
+    if (activo) cargarTextosDeCurso(activo.perfil.curso).catch(() => undefined);
+  });
 }
 
 async function arrancar(): Promise<void> {
   // The device's services, chosen once for the whole run.
   const plataforma = plataformaDelDispositivo();
   await cargarAntesDeDibujar(plataforma);
-  await cargarTextos();
+  await cargarFichas();
   const raiz = document.getElementById('root');
   if (!raiz) return;
   // The app's one clock: it lives as long as the page, so it is never stopped.
@@ -68,6 +77,7 @@ async function arrancar(): Promise<void> {
     </StrictMode>,
   );
   compactarEnCalma(plataforma);
+  traerTextosEnCalma();
 }
 
 /**

@@ -4,12 +4,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { fichasDeLectura } from '../../scripts/fichas-de-lectura.ts';
 
 const aqui = dirname(fileURLToPath(import.meta.url));
 
 export default defineConfig({
   root: aqui,
-  plugins: [react()],
+  plugins: [react(), fichasDeLectura(join(aqui, '..', '..'))],
   logLevel: 'warn',
   build: { outDir: join(aqui, '..', '..', 'node_modules', '.cache', 'sendaro-banco'), emptyOutDir: true },
 });

@@ -49,13 +49,16 @@ export {
   type Lugar,
 } from './templates';
 export {
+  cargarFichasDeTextos,
   cargarTextosDeCurso,
+  fichasDeTextos,
   numeroDeTanda,
   rutasDeColecciones,
   textosCargados,
   textosDeCurso,
   textosDeColecciones,
   type ColeccionLectura,
+  type FichaDeTexto,
   type HabilidadLectura,
   type PreguntaLectura,
   type TextoLectura,

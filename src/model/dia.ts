@@ -5,7 +5,7 @@ import {
   retos,
   type Campamento,
   type Curso,
-  type TextoLectura,
+  type FichaDeTexto,
 } from '../curriculum';
 import {
   lunesDe,
@@ -28,7 +28,7 @@ export interface EntradaDelDia {
   readonly diagnostico: readonly RespuestaDiagnostico[];
   /** Diagnostic answers dated today. */
   readonly diagnosticoHoy: number;
-  readonly textos: readonly TextoLectura[];
+  readonly textos: readonly FichaDeTexto[];
   readonly hoy: string;
   readonly dificil: boolean;
   /** Signatures of the self-test items: never shown again in practice. */
@@ -84,7 +84,7 @@ const TEXTOS_SIN_AVISO = 20;
 export function entradaDelDia(
   curso: Curso,
   diario: Diario,
-  textos: readonly TextoLectura[],
+  textos: readonly FichaDeTexto[],
   hoy: string,
 ): EntradaDelDia {
   return {

@@ -1,4 +1,4 @@
-import { campamentosDeCurso, retos, type Curso, type TextoLectura } from '../curriculum';
+import { campamentosDeCurso, retos, type Curso, type FichaDeTexto } from '../curriculum';
 import type { Diario } from '../state/diario';
 import { armarDiaDesde, entradaDelDia, type Dia, type EntradaDelDia } from './dia';
 import { recorrerConIndice } from './indice';
@@ -16,8 +16,8 @@ export interface VistaDelDia<P extends PerfilDeLaVista = PerfilDeLaVista> {
   readonly perfil: P;
   readonly diario: Diario;
   readonly hoy: string;
-  /** The course's approved reading texts, batch order. */
-  readonly textos: readonly TextoLectura[];
+  /** The cards of the course's approved reading texts, batch order. */
+  readonly textos: readonly FichaDeTexto[];
   readonly entrada: EntradaDelDia;
   readonly dia: Dia;
   readonly ruta: ResumenRuta;
@@ -43,7 +43,7 @@ function construir<P extends PerfilDeLaVista>(
   perfil: P,
   diario: Diario,
   hoy: string,
-  textos: readonly TextoLectura[],
+  textos: readonly FichaDeTexto[],
 ): VistaDelDia<P> {
   const { curso } = perfil;
   const entrada = entradaDelDia(curso, diario, textos, hoy);
@@ -85,7 +85,7 @@ function construir<P extends PerfilDeLaVista>(
 interface Ultima {
   readonly perfil: PerfilDeLaVista;
   readonly hoy: string;
-  readonly textos: readonly TextoLectura[];
+  readonly textos: readonly FichaDeTexto[];
   readonly vista: VistaDelDia;
 }
 
@@ -100,7 +100,7 @@ export function vistaDelDia<P extends PerfilDeLaVista>(
   perfil: P,
   diario: Diario,
   hoy: string,
-  textos: readonly TextoLectura[],
+  textos: readonly FichaDeTexto[],
 ): VistaDelDia<P> {
   const ultima = ultimas.get(diario);
   if (ultima && ultima.perfil === perfil && ultima.hoy === hoy && ultima.textos === textos) {

@@ -1,4 +1,4 @@
-import type { TextoLectura } from '../../curriculum';
+import type { FichaDeTexto } from '../../curriculum';
 import { avanceDeBloque, type Dia } from '../../model';
 import type { Registro } from '../../state';
 
@@ -9,7 +9,7 @@ const PREGUNTAS_POR_DIA = 20;
  * The day as the session works it: a reading whose text the collection no longer holds is left out,
  * so the plan goes on with its next block instead of stopping on a text it cannot show.
  */
-export function diaDeLaSesion(dia: Dia, textos: readonly TextoLectura[]): Dia {
+export function diaDeLaSesion(dia: Dia, textos: readonly FichaDeTexto[]): Dia {
   if (dia.tipo === 'medir') return dia;
   const { bloques } = dia.plan;
   const conTexto = bloques.filter((b) => b.tipo !== 'lectura' || textos.some((t) => t.id === b.texto));

@@ -11,18 +11,12 @@ import {
   type Dia,
   type Paso,
 } from '../../model';
-import {
-  actualizarDiario,
-  diaCerrado,
-  perfilActivo,
-  type CambioDiario,
-  type RespuestaLectura,
-} from '../../state';
+import { actualizarDiario, diaCerrado, perfilActivo, type CambioDiario } from '../../state';
 import { PantallaEjemplo } from '../pantalla-ejemplo';
 import { PantallaEjercicio } from '../pantalla-ejercicio';
-import { PantallaLectura } from '../pantalla-lectura';
 import { diaDeLaSesion, porcentajeDelDia } from './dia-de-la-sesion';
 import { etiquetaDeEjercicio, etiquetasDeBloque } from './etiquetas';
+import { LecturaDelDia } from './lectura-del-dia';
 import { usePasoActual } from './use-paso-actual';
 import { VistaPausa } from './vista-pausa';
 import { AvisoAgotado, FinDelDia, MensajeDeColocacion } from './vistas-del-dia';
@@ -158,21 +152,17 @@ export function PantallaSesion() {
             }}
           />
         );
-      case 'lectura': {
-        // The day leaves out readings whose text is missing, so the text is always there.
-        const texto = vista.textos.find((t) => t.id === p.texto);
+      case 'lectura':
         return (
-          texto && (
-            <PantallaLectura
-              key={numero}
-              texto={texto}
-              alTerminar={(respuestas: readonly RespuestaLectura[], abierta: string) => {
-                terminar(registroDePaso(p, fecha, { respuestas, abierta }));
-              }}
-            />
-          )
+          <LecturaDelDia
+            key={numero}
+            curso={vista.perfil.curso}
+            texto={p.texto}
+            alTerminar={(respuestas, abierta) => {
+              terminar(registroDePaso(p, fecha, { respuestas, abierta }));
+            }}
+          />
         );
-      }
       case 'agotado':
         return (
           <AvisoAgotado

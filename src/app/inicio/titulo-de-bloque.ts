@@ -1,4 +1,4 @@
-import type { TextoLectura } from '../../curriculum';
+import type { FichaDeTexto } from '../../curriculum';
 import type { Bloque, ParadaConEstado } from '../../model';
 
 /** The week strip's letters, Monday to Sunday. */
@@ -13,7 +13,7 @@ export interface TituloDeBloque {
 export function tituloDeBloque(
   bloque: Bloque,
   paradas: readonly ParadaConEstado[],
-  textos: readonly TextoLectura[],
+  textos: readonly FichaDeTexto[],
 ): TituloDeBloque {
   switch (bloque.tipo) {
     case 'repaso':

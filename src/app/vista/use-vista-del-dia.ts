@@ -1,34 +1,29 @@
 import { use, useCallback, useSyncExternalStore } from 'react';
-import {
-  cargarTextosDeCurso,
-  textosCargados,
-  textosDeCurso,
-  type Curso,
-  type TextoLectura,
-} from '../../curriculum';
+import { cargarFichasDeTextos, fichasDeTextos, type Curso, type FichaDeTexto } from '../../curriculum';
 import { vistaDelDia, type VistaDelDia } from '../../model';
 import { perfilActivo, suscribirAlmacen, type Perfil } from '../../state';
 
 /** The day's view of a stored profile. */
 export type Vista = VistaDelDia<Perfil>;
 
-// A course's texts are constant data: taken once per course, so the view sees the same list.
-const textosPorCurso = new Map<Curso, readonly TextoLectura[]>();
+// A course's cards are constant data: taken once per course, so the view sees the same list.
+const fichasPorCurso = new Map<Curso, readonly FichaDeTexto[]>();
 
-function textosDe(curso: Curso): readonly TextoLectura[] {
-  let textos = textosPorCurso.get(curso);
-  if (!textos) {
-    textos = textosDeCurso(curso);
-    textosPorCurso.set(curso, textos);
+function fichasDe(curso: Curso): readonly FichaDeTexto[] {
+  let fichas = fichasPorCurso.get(curso);
+  if (!fichas) {
+    fichas = fichasDeTextos(curso);
+    if (!fichas) throw new Error(`Las fichas de lectura de ${curso} no están cargadas`);
+    fichasPorCurso.set(curso, fichas);
   }
-  return textos;
+  return fichas;
 }
 
 /** The active profile's view on `hoy`, or null while no profile is active. */
 function vistaActual(hoy: string): Vista | null {
   const activo = perfilActivo();
   if (!activo) return null;
-  return vistaDelDia(activo.perfil, activo.diario, hoy, textosDe(activo.perfil.curso));
+  return vistaDelDia(activo.perfil, activo.diario, hoy, fichasDe(activo.perfil.curso));
 }
 
 /**
@@ -37,10 +32,10 @@ function vistaActual(hoy: string): Vista | null {
  * profile's journal) gives the same object, so nothing is drawn again.
  */
 export function useVistaDelDia(hoy: string): Vista | null {
-  // The start loads the active course's texts before the first screen; a switch to a profile of the
-  // other course waits for them here (the nearest Suspense boundary shows meanwhile).
+  // The start loads the cards of the active course's texts before the first screen; a switch to a
+  // profile of the other course waits for them here (the nearest Suspense boundary shows meanwhile).
   const curso = useSyncExternalStore(suscribirAlmacen, cursoActivo);
-  if (curso !== null && !textosCargados(curso)) use(cargarTextosDeCurso(curso));
+  if (curso !== null && !fichasDeTextos(curso)) use(cargarFichasDeTextos(curso));
   const leer = useCallback(() => vistaActual(hoy), [hoy]);
   return useSyncExternalStore(suscribirAlmacen, leer);
 }

@@ -1,6 +1,14 @@
-export type { ColeccionLectura, HabilidadLectura, PreguntaLectura, TextoLectura } from './tipos';
+export type {
+  ColeccionLectura,
+  FichaDeTexto,
+  HabilidadLectura,
+  PreguntaLectura,
+  TextoLectura,
+} from './tipos';
 export {
+  cargarFichasDeTextos,
   cargarTextosDeCurso,
+  fichasDeTextos,
   numeroDeTanda,
   rutasDeColecciones,
   textosCargados,

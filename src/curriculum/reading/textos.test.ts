@@ -1,4 +1,6 @@
+import { cursos } from '../cursos';
 import {
+  cargarFichasDeTextos,
   cargarTextosDeCurso,
   numeroDeTanda,
   textosCargados,
@@ -130,5 +132,20 @@ describe('textosDeCurso', () => {
   test('fails on an unknown course', () => {
     expect(() => cargarTextosDeCurso('7° básico')).toThrow('Curso desconocido: 7° básico');
     expect(() => textosDeCurso('7° básico')).toThrow('Curso desconocido: 7° básico');
+  });
+});
+
+describe('cargarFichasDeTextos', () => {
+  test.each(cursos)(
+    'the build’s cards of %s are its approved texts’ id, title and state, in reading order',
+    async (curso) => {
+      const fichas = await cargarFichasDeTextos(curso);
+      expect(fichas).toEqual(textosDeCurso(curso).map(({ id, titulo, estado }) => ({ id, titulo, estado })));
+      expect(cargarFichasDeTextos(curso)).toBe(cargarFichasDeTextos(curso));
+    },
+  );
+
+  test('fails on an unknown course', () => {
+    expect(() => cargarFichasDeTextos('7° básico')).toThrow('Curso desconocido: 7° básico');
   });
 });

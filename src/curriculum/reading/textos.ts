@@ -1,5 +1,5 @@
 import { carpetaDeCurso } from '../cursos';
-import type { ColeccionLectura, TextoLectura } from './tipos';
+import type { ColeccionLectura, FichaDeTexto, TextoLectura } from './tipos';
 
 /** The batch number {n} of a path ending in "tanda-{n}.json"; 0 for any other path. */
 export function numeroDeTanda(ruta: string): number {
@@ -11,10 +11,10 @@ export function numeroDeTanda(ruta: string): number {
  * The approved texts of the collections lying in a course folder, in reading order:
  * files by batch number (numeric, so tanda-10 follows tanda-2), ties kept in table order.
  */
-export function textosDeColecciones(
-  colecciones: readonly ColeccionLectura[],
+export function textosDeColecciones<T extends FichaDeTexto = TextoLectura>(
+  colecciones: readonly (readonly [ruta: string, textos: readonly T[]])[],
   carpeta: string,
-): TextoLectura[] {
+): T[] {
   const marca = `/${carpeta}/`;
   return colecciones
     .filter(([ruta]) => ruta.includes(marca))
@@ -71,4 +71,43 @@ export function textosDeCurso(curso: string): readonly TextoLectura[] {
   const textos = textosCargados(curso);
   if (!textos) throw new Error(`Los textos de ${curso} no están cargados`);
   return textos;
+}
+
+// The cards of each course folder, one small chunk each, made by the build from the same files.
+const cargadoresDeFichas: Readonly<Record<string, () => Promise<{ default: readonly ColeccionDeFichas[] }>>> =
+  {
+    '5-basico': () => import('virtual:fichas-de-lectura/5-basico'),
+    '3-medio': () => import('virtual:fichas-de-lectura/3-medio'),
+  };
+
+type ColeccionDeFichas = readonly [ruta: string, fichas: readonly FichaDeTexto[]];
+
+const fichasCargadas = new Map<string, readonly FichaDeTexto[]>();
+const fichasEnCamino = new Map<string, Promise<readonly FichaDeTexto[]>>();
+
+/**
+ * Loads the cards of the course's approved texts once, in reading order, for `fichasDeTextos`: what the
+ * day's plan and the first screen need of them, without the texts. A failed load is tried again on
+ * the next call; fails at once for an unknown course.
+ */
+export function cargarFichasDeTextos(curso: string): Promise<readonly FichaDeTexto[]> {
+  const carpeta = carpetaDeCurso(curso);
+  const yaEnCamino = fichasEnCamino.get(carpeta);
+  if (yaEnCamino) return yaEnCamino;
+  const cargar = cargadoresDeFichas[carpeta];
+  if (!cargar) return Promise.reject(new Error(`No hay fichas de lectura para ${curso}`));
+  const promesa = cargar().then(({ default: colecciones }) => {
+    const fichas = textosDeColecciones(colecciones, carpeta);
+    fichasCargadas.set(carpeta, fichas);
+    return fichas;
+  });
+  fichasEnCamino.set(carpeta, promesa);
+  promesa.catch(() => fichasEnCamino.delete(carpeta));
+  return promesa;
+}
+
+/** The cards of the course's approved texts once loaded, or its loaded texts, which hold them too. */
+export function fichasDeTextos(curso: string): readonly FichaDeTexto[] | undefined {
+  const carpeta = carpetaDeCurso(curso);
+  return fichasCargadas.get(carpeta) ?? cargados.get(carpeta);
 }

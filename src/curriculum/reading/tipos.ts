@@ -26,5 +26,8 @@ export interface TextoLectura {
   readonly abierta: string;
 }
 
+/** What the plan and the first screen read of a text: which it is, its title and its state. */
+export type FichaDeTexto = Pick<TextoLectura, 'id' | 'titulo' | 'estado'>;
+
 /** A collection file's path with the texts it holds. */
 export type ColeccionLectura = readonly [ruta: string, textos: readonly TextoLectura[]];
