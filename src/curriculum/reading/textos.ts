@@ -32,35 +32,50 @@ const cargadores = import.meta.glob<readonly TextoLectura[]>('/contenido/lectura
 /** The app's table of collection files, in the bundler's order. */
 export const rutasDeColecciones: readonly string[] = Object.keys(cargadores);
 
-const cargados = new Map<string, readonly TextoLectura[]>();
-const enCamino = new Map<string, Promise<readonly TextoLectura[]>>();
-
 /**
- * Loads the course's collections once and keeps their texts for `textosDeCurso`; a load that fails
- * (a chunk that could not be read) is tried again on the next call. Fails at once for an unknown course.
+ * Loads what `cargar` gives for a course folder once and keeps it; a load that fails (a chunk that
+ * could not be read) is tried again on the next call.
  */
-export function cargarTextosDeCurso(curso: string): Promise<readonly TextoLectura[]> {
-  const carpeta = carpetaDeCurso(curso);
-  const yaEnCamino = enCamino.get(carpeta);
-  if (yaEnCamino) return yaEnCamino;
+function unaVezPorCarpeta<T>(cargar: (carpeta: string) => Promise<T>) {
+  const cargados = new Map<string, T>();
+  const enCamino = new Map<string, Promise<T>>();
+  return {
+    cargar(carpeta: string): Promise<T> {
+      const yaEnCamino = enCamino.get(carpeta);
+      if (yaEnCamino) return yaEnCamino;
+      const promesa = cargar(carpeta).then((valor) => {
+        cargados.set(carpeta, valor);
+        return valor;
+      });
+      enCamino.set(carpeta, promesa);
+      promesa.catch(() => enCamino.delete(carpeta));
+      return promesa;
+    },
+    cargado: (carpeta: string): T | undefined => cargados.get(carpeta),
+  };
+}
+
+const textos = unaVezPorCarpeta(async (carpeta) => {
   const marca = `/${carpeta}/`;
-  const promesa = Promise.all(
+  const colecciones = await Promise.all(
     Object.entries(cargadores)
       .filter(([ruta]) => ruta.includes(marca))
       .map(async ([ruta, cargar]): Promise<ColeccionLectura> => [ruta, await cargar()]),
-  ).then((colecciones) => {
-    const textos = textosDeColecciones(colecciones, carpeta);
-    cargados.set(carpeta, textos);
-    return textos;
-  });
-  enCamino.set(carpeta, promesa);
-  promesa.catch(() => enCamino.delete(carpeta));
-  return promesa;
+  );
+  return textosDeColecciones(colecciones, carpeta);
+});
+
+/**
+ * Loads the course's collections once and keeps their texts for `textosDeCurso`; a failed load is
+ * tried again on the next call. Fails at once for an unknown course.
+ */
+export function cargarTextosDeCurso(curso: string): Promise<readonly TextoLectura[]> {
+  return textos.cargar(carpetaDeCurso(curso));
 }
 
 /** The course's texts when they are loaded; none before `cargarTextosDeCurso` has finished. */
 export function textosCargados(curso: string): readonly TextoLectura[] | undefined {
-  return cargados.get(carpetaDeCurso(curso));
+  return textos.cargado(carpetaDeCurso(curso));
 }
 
 /**
@@ -68,9 +83,9 @@ export function textosCargados(curso: string): readonly TextoLectura[] | undefin
  * for an unknown course, and for texts not loaded yet, since reading them before is a programming error.
  */
 export function textosDeCurso(curso: string): readonly TextoLectura[] {
-  const textos = textosCargados(curso);
-  if (!textos) throw new Error(`Los textos de ${curso} no están cargados`);
-  return textos;
+  const cargados = textosCargados(curso);
+  if (!cargados) throw new Error(`Los textos de ${curso} no están cargados`);
+  return cargados;
 }
 
 // The cards of each course folder, one small chunk each, made by the build from the same files.
@@ -82,8 +97,12 @@ const cargadoresDeFichas: Readonly<Record<string, () => Promise<{ default: reado
 
 type ColeccionDeFichas = readonly [ruta: string, fichas: readonly FichaDeTexto[]];
 
-const fichasCargadas = new Map<string, readonly FichaDeTexto[]>();
-const fichasEnCamino = new Map<string, Promise<readonly FichaDeTexto[]>>();
+const fichas = unaVezPorCarpeta(async (carpeta) => {
+  const cargar = cargadoresDeFichas[carpeta];
+  if (!cargar) throw new Error(`No hay fichas de lectura de la carpeta ${carpeta}`);
+  const { default: colecciones } = await cargar();
+  return textosDeColecciones(colecciones, carpeta);
+});
 
 /**
  * Loads the cards of the course's approved texts once, in reading order, for `fichasDeTextos`: what the
@@ -91,23 +110,11 @@ const fichasEnCamino = new Map<string, Promise<readonly FichaDeTexto[]>>();
  * the next call; fails at once for an unknown course.
  */
 export function cargarFichasDeTextos(curso: string): Promise<readonly FichaDeTexto[]> {
-  const carpeta = carpetaDeCurso(curso);
-  const yaEnCamino = fichasEnCamino.get(carpeta);
-  if (yaEnCamino) return yaEnCamino;
-  const cargar = cargadoresDeFichas[carpeta];
-  if (!cargar) return Promise.reject(new Error(`No hay fichas de lectura para ${curso}`));
-  const promesa = cargar().then(({ default: colecciones }) => {
-    const fichas = textosDeColecciones(colecciones, carpeta);
-    fichasCargadas.set(carpeta, fichas);
-    return fichas;
-  });
-  fichasEnCamino.set(carpeta, promesa);
-  promesa.catch(() => fichasEnCamino.delete(carpeta));
-  return promesa;
+  return fichas.cargar(carpetaDeCurso(curso));
 }
 
 /** The cards of the course's approved texts once loaded, or its loaded texts, which hold them too. */
 export function fichasDeTextos(curso: string): readonly FichaDeTexto[] | undefined {
   const carpeta = carpetaDeCurso(curso);
-  return fichasCargadas.get(carpeta) ?? cargados.get(carpeta);
+  return fichas.cargado(carpeta) ?? textos.cargado(carpeta);
 }
