@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import type { TextoLectura } from '../../curriculum';
 import { textoDePrueba } from '../../model/testing/dia';
 
@@ -8,11 +9,16 @@ const carga = vi.hoisted(() => ({
   cargados: undefined as readonly TextoLectura[] | undefined,
   llegar: (_textos: readonly TextoLectura[]) => undefined as void,
   promesa: null as Promise<readonly TextoLectura[]> | null,
+  // A load that fails, forgotten at once as the real one is, so each call asks again.
+  falla: false,
+  pedidos: 0,
 }));
 vi.mock('../../curriculum', async (original) => ({
   ...(await original<typeof import('../../curriculum')>()),
   textosCargados: () => carga.cargados,
   cargarTextosDeCurso: () => {
+    carga.pedidos += 1;
+    if (carga.falla) return Promise.reject(new Error('sin trozo'));
     carga.promesa ??= new Promise((llegar) => {
       carga.llegar = (textos) => {
         carga.cargados = textos;
@@ -32,7 +38,20 @@ const faro = textoDePrueba('5b-07-faro', { titulo: 'El faro de la caleta' });
 beforeEach(() => {
   carga.cargados = undefined;
   carga.promesa = null;
+  carga.falla = false;
+  carga.pedidos = 0;
 });
+
+/** Stands for the app's error screen. */
+class Barrera extends Component<{ readonly children: ReactNode }, { readonly fallo: boolean }> {
+  override state = { fallo: false };
+  static getDerivedStateFromError() {
+    return { fallo: true };
+  }
+  override render() {
+    return this.state.fallo ? <p>Algo se enredó</p> : this.props.children;
+  }
+}
 
 describe('LecturaDelDia', () => {
   it('waits in its place for texts not here yet, then shows the day’s one', async () => {
@@ -55,5 +74,20 @@ describe('LecturaDelDia', () => {
     render(<LecturaDelDia curso="5° básico" texto="5b-07-faro" alTerminar={() => undefined} />);
     expect(screen.getByRole('heading', { name: 'El faro de la caleta' })).toBeInTheDocument();
     expect(carga.promesa).toBeNull();
+  });
+
+  it('takes a failed load to the error screen, asking for it once, not waiting forever', async () => {
+    carga.falla = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      render(
+        <Barrera>
+          <LecturaDelDia curso="5° básico" texto="5b-07-faro" alTerminar={() => undefined} />
+        </Barrera>,
+      );
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('Algo se enredó')).toBeInTheDocument();
+    expect(carga.pedidos).toBe(1);
   });
 });

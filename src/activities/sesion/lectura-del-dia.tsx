@@ -1,5 +1,5 @@
-import { Suspense, use } from 'react';
-import { cargarTextosDeCurso, textosCargados, type Curso } from '../../curriculum';
+import { Suspense, use, useState } from 'react';
+import { cargarTextosDeCurso, textosCargados, type Curso, type TextoLectura } from '../../curriculum';
 import type { RespuestaLectura } from '../../state';
 import { PantallaLectura } from '../pantalla-lectura';
 
@@ -10,19 +10,26 @@ export interface LecturaDelDiaProps {
   readonly alTerminar: (respuestas: readonly RespuestaLectura[], abierta: string) => void;
 }
 
-function Lectura({ curso, texto: id, alTerminar }: LecturaDelDiaProps) {
-  // Asked for only while they are not here: a promise met for the first time suspends even when settled.
-  const textos = textosCargados(curso) ?? use(cargarTextosDeCurso(curso));
+interface LecturaProps extends Omit<LecturaDelDiaProps, 'curso'> {
+  readonly textos: readonly TextoLectura[] | Promise<readonly TextoLectura[]>;
+}
+
+function Lectura({ textos, texto: id, alTerminar }: LecturaProps) {
+  // A promise met for the first time suspends even when settled, so texts at hand are not wrapped in one.
+  const lista = textos instanceof Promise ? use(textos) : textos;
   // The day leaves out readings the course's cards lack, and every card comes from a text.
-  const texto = textos.find((t) => t.id === id);
+  const texto = lista.find((t) => t.id === id);
   return texto ? <PantallaLectura texto={texto} alTerminar={alTerminar} /> : null;
 }
 
 /**
  * The day's reading. The start brings only the texts' cards, and the texts themselves once the first
- * screen is up; should the pupil get here sooner, the reading waits for them in its place.
+ * screen is up; should the pupil get here sooner, the reading waits for them in its place. The load
+ * is asked for once per reading shown: a failed one reaches the app's error screen instead of
+ * being asked for again on every retry of the wait.
  */
-export function LecturaDelDia(props: LecturaDelDiaProps) {
+export function LecturaDelDia({ curso, ...props }: LecturaDelDiaProps) {
+  const [textos] = useState(() => textosCargados(curso) ?? cargarTextosDeCurso(curso));
   return (
     <Suspense
       fallback={
@@ -31,7 +38,7 @@ export function LecturaDelDia(props: LecturaDelDiaProps) {
         </p>
       }
     >
-      <Lectura {...props} />
+      <Lectura textos={textos} {...props} />
     </Suspense>
   );
 }

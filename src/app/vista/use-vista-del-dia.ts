@@ -19,6 +19,19 @@ function fichasDe(curso: Curso): readonly FichaDeTexto[] {
   return fichas;
 }
 
+// The load the view waits on, per course. A failed one is kept, so that the wait ends on the app's
+// error screen instead of asking again on every retry of the wait; the next start asks afresh.
+const esperas = new Map<Curso, Promise<readonly FichaDeTexto[]>>();
+
+function esperaDe(curso: Curso): Promise<readonly FichaDeTexto[]> {
+  let espera = esperas.get(curso);
+  if (!espera) {
+    espera = cargarFichasDeTextos(curso);
+    esperas.set(curso, espera);
+  }
+  return espera;
+}
+
 /** The active profile's view on `hoy`, or null while no profile is active. */
 function vistaActual(hoy: string): Vista | null {
   const activo = perfilActivo();
@@ -35,7 +48,7 @@ export function useVistaDelDia(hoy: string): Vista | null {
   // The start loads the cards of the active course's texts before the first screen; a switch to a
   // profile of the other course waits for them here (the nearest Suspense boundary shows meanwhile).
   const curso = useSyncExternalStore(suscribirAlmacen, cursoActivo);
-  if (curso !== null && !fichasDeTextos(curso)) use(cargarFichasDeTextos(curso));
+  if (curso !== null && !fichasDeTextos(curso)) use(esperaDe(curso));
   const leer = useCallback(() => vistaActual(hoy), [hoy]);
   return useSyncExternalStore(suscribirAlmacen, leer);
 }
