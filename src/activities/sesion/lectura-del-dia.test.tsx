@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { BarreraDePrueba as Barrera } from '../../app/testing/barrera';
 import type { TextoLectura } from '../../curriculum';
 import { textoDePrueba } from '../../model/testing/dia';
 
@@ -41,17 +41,6 @@ beforeEach(() => {
   carga.falla = false;
   carga.pedidos = 0;
 });
-
-/** Stands for the app's error screen. */
-class Barrera extends Component<{ readonly children: ReactNode }, { readonly fallo: boolean }> {
-  override state = { fallo: false };
-  static getDerivedStateFromError() {
-    return { fallo: true };
-  }
-  override render() {
-    return this.state.fallo ? <p>Algo se enredó</p> : this.props.children;
-  }
-}
 
 describe('LecturaDelDia', () => {
   it('waits in its place for texts not here yet, then shows the day’s one', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { Component, Suspense, type ReactNode } from 'react';
+import { BarreraDePrueba as Barrera } from '../testing/barrera';
+import { Suspense } from 'react';
 
 // A start whose cards of the texts could not be loaded: none at hand, and every load fails anew.
 const carga = vi.hoisted(() => ({ pedidos: 0 }));
@@ -17,17 +18,6 @@ vi.mock('../../curriculum', async (original) => ({
 vi.resetModules();
 const { useVistaDelDia } = await import('./use-vista-del-dia');
 const { cargarAlmacen, soporteEnMemoria } = await import('../../state');
-
-/** Stands for the app's error screen. */
-class Barrera extends Component<{ readonly children: ReactNode }, { readonly fallo: boolean }> {
-  override state = { fallo: false };
-  static getDerivedStateFromError() {
-    return { fallo: true };
-  }
-  override render() {
-    return this.state.fallo ? <p>Algo se enredó</p> : this.props.children;
-  }
-}
 
 function Inicio() {
   const vista = useVistaDelDia('2025-03-10');
