@@ -4,7 +4,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { cambiosEntre } from '../src/state/asientos';
+import { cambiosEntre, textoGuardado } from '../src/state/asientos';
 import type { Almacen } from '../src/state/tipos';
 import { rutaDeChromium } from './entorno';
 import { documentoSimulado } from './documento';
@@ -170,7 +170,7 @@ function asientosDe(documentos: readonly Documento[]) {
   for (let i = 1; i < documentos.length; i++) {
     for (const cambio of cambiosEntre(documentos[i - 1] as never, documentos[i] as never)) {
       const n = asientos.length + 1;
-      asientos.push({ n, texto: JSON.stringify({ n, ...cambio }) });
+      asientos.push({ n, texto: textoGuardado({ n, ...cambio }) });
     }
   }
   return asientos;
@@ -192,7 +192,7 @@ test('una última anotación rota y una compactación cortada a medias no pierde
   // The snapshot already holds the first two entries (the log was not cleared), and a fourth was torn.
   await p.goto(url);
   await ponerGuardado(p, {
-    instantanea: { hasta: 2, texto: JSON.stringify(d2) },
+    instantanea: { hasta: 2, texto: textoGuardado(d2) },
     asientos: [...asientos, { n: 4, texto: '{"n":4,"tipo":"lista","perfil":"3f0c' }],
   });
   await p.reload();
@@ -202,7 +202,7 @@ test('una última anotación rota y una compactación cortada a medias no pierde
   // The start folds it all into one snapshot once the page is idle.
   await expect.poll(async () => (await leerCrudo(p)).asientos.length).toBe(0);
   const crudo = await leerCrudo(p);
-  assert.equal(crudo.instantanea?.texto, JSON.stringify({ ...d3, ajustes: d3.ajustes }));
+  assert.equal(crudo.instantanea?.texto, textoGuardado({ ...d3, ajustes: d3.ajustes }));
 });
 
 test('con el espacio lleno se avisa en el inicio y en el panel, y lo hecho se guarda al liberarse', async ({

@@ -19,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { rutaDeChromium } from '../e2e/entorno';
 import { ponerGuardado } from '../e2e/guardado';
 import type * as Modelo from '../src/model';
+import { textoGuardado } from '../src/state/asientos';
 import { cargarModulo } from './cargar-modulo';
 
 const { values } = parseArgs({
@@ -51,11 +52,12 @@ const RELOJ_EN_LA_PAGINA = `window.__primeraPantalla = new Promise((resolver) =>
 
 const { insignias } = await cargarModulo<typeof Modelo>('/src/model/index.ts');
 
-/** The stored document with every badge's celebration dismissed in each journal. */
-function conTodoCelebrado(texto: string): string {
+/** The document as the app stores it, with every badge's celebration dismissed in each journal unless `celebrar`. */
+function comoLoGuarda(texto: string, celebrar: boolean): string {
   const documento = JSON.parse(texto) as { diarios: Record<string, { celebradas?: string[] }> };
-  for (const diario of Object.values(documento.diarios)) diario.celebradas = insignias.map((i) => i.id);
-  return JSON.stringify(documento);
+  if (!celebrar)
+    for (const diario of Object.values(documento.diarios)) diario.celebradas = insignias.map((i) => i.id);
+  return textoGuardado(documento);
 }
 
 /**
@@ -210,7 +212,7 @@ try {
   const casos: [string, string | null][] = [['documento vacío', null]];
   if (values.documento) {
     const texto = readFileSync(values.documento, 'utf8');
-    casos.push([values.documento, values['con-celebraciones'] ? texto : conTodoCelebrado(texto)]);
+    casos.push([values.documento, comoLoGuarda(texto, values['con-celebraciones'])]);
   }
   for (const [nombre, documento] of casos) {
     const tiempos: number[] = [];

@@ -1,4 +1,4 @@
-import { type AsientoGuardado, cambiosEntre, reconstruir } from './asientos';
+import { type AsientoGuardado, cambiosEntre, reconstruir, textoGuardado } from './asientos';
 import { interpretarValor } from './carga';
 import type { FuenteCriptografica, SoporteAlmacen } from './fuentes';
 import { criptoDelSistema } from './fuentes';
@@ -83,7 +83,7 @@ function anotarCambios(): void {
   if (anotado === actual) return;
   for (const cambio of cambiosEntre(anotado, actual)) {
     const n = estado.siguiente++;
-    estado.pendientes.push({ n, texto: JSON.stringify({ n, ...cambio }) });
+    estado.pendientes.push({ n, texto: textoGuardado({ n, ...cambio }) });
   }
   estado.anotado = actual;
 }
@@ -114,7 +114,7 @@ function escribir(): void {
     const hasta = actual.siguiente - 1;
     const { danado, soporte } = actual;
     // Documents are never changed in place, so serialising this one is its text as of `hasta`.
-    const texto = JSON.stringify(actual.actual);
+    const texto = textoGuardado(actual.actual);
     const compactarYa = (): Promise<void> => {
       actual.danado = null;
       return intentar(() => soporte.compactar({ hasta, texto }));

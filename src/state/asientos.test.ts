@@ -32,6 +32,7 @@ import {
   soporteEnMemoria,
   suscribirGuardado,
 } from '.';
+import { textoGuardado } from './asientos';
 
 const registro = (i: number): Registro =>
   ({ tipo: 'cierre', fecha: `2025-03-${String(i).padStart(2, '0')}` }) as Registro;
@@ -239,6 +240,62 @@ function criptoFijo(): FuenteCriptografica {
 }
 
 const asentado = (): Promise<void> => new Promise((listo) => setTimeout(listo, 0));
+
+describe('the stored text', () => {
+  const anchos = (texto: string): string[] => [...texto].filter((c) => c.codePointAt(0)! > 0xff);
+
+  test.each<[string, unknown, string]>([
+    ['plain text as it is', { a: 'x', n: [1, 2.5, null, true] }, '{"a":"x","n":[1,2.5,null,true]}'],
+    [
+      'one-byte letters as they are',
+      { apodo: 'Ñuño', enunciado: '3 × 4 ÷ 2 = 6 «así»' },
+      '{"apodo":"Ñuño","enunciado":"3 × 4 ÷ 2 = 6 «así»"}',
+    ],
+    [
+      'wider characters as escapes',
+      { respuesta: '−5', nota: '½ ≤ 1' },
+      '{"respuesta":"\\u22125","nota":"½ \\u2264 1"}',
+    ],
+    [
+      'a character past the basic plane as its two halves',
+      { apodo: 'Ana 🦙' },
+      '{"apodo":"Ana \\ud83e\\udd99"}',
+    ],
+    ['a key the same as a value', { '−': '−' }, '{"\\u2212":"\\u2212"}'],
+  ])('writes %s', (_, valor, texto) => {
+    expect(textoGuardado(valor)).toBe(texto);
+    expect(JSON.parse(textoGuardado(valor))).toEqual(valor);
+  });
+
+  test('parses back to the same value, whatever the characters, and has none past one byte', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ stringUnit: 'grapheme' }), (valor) => {
+        const texto = textoGuardado(valor);
+        expect(anchos(texto)).toEqual([]);
+        expect(JSON.stringify(JSON.parse(texto))).toBe(JSON.stringify(valor));
+      }),
+      { seed: 7, numRuns: 300 },
+    );
+  });
+
+  test('the snapshot and the entries the store writes hold no wide character and load as the document', async () => {
+    const soporte = soporteEnMemoria();
+    cargarAlmacen(soporte, criptoFijo());
+    crearPerfil('Tomás 🦙', '5° básico', '2025-03-01');
+    await asentado();
+    compactarAlmacen();
+    await asentado();
+    actualizarDiario(anotarRegistro(registro(3)));
+    renombrarPerfil(leerAlmacen().activo!, 'Tomás − el grande');
+    await asentado();
+    const { instantanea, asientos } = soporte.guardado();
+    expect(asientos.length).toBeGreaterThan(0);
+    for (const texto of [instantanea!.texto, ...asientos.map((a) => a.texto)])
+      expect(anchos(texto)).toEqual([]);
+    expect(soporte.documento()).toBe(JSON.stringify(leerAlmacen()));
+    expect(soporte.documento()).toContain('Tomás − el grande');
+  });
+});
 
 describe('writes that fail', () => {
   test('are kept in memory and stored in order with the next change; the store tells while they fail', async () => {

@@ -159,6 +159,27 @@ function aplicar(documento: Mutable, asiento: Asiento): Mutable {
 }
 
 /** A stored entry: its number (the record's key) and its text, which a crash may have torn. */
+/** A character that does not fit in one byte; each half of a surrogate pair counts as one. */
+const ANCHO = /[\u0100-\uffff]/;
+const ANCHOS = new RegExp(ANCHO.source, 'g');
+const escapar = (caracter: string): string => `\\u${caracter.charCodeAt(0).toString(16).padStart(4, '0')}`;
+const aUtf8 = new TextEncoder();
+const deUtf8 = new TextDecoder();
+
+/**
+ * The text stored for a document or an entry: its JSON, with every character past U+00FF (such as
+ * the exercises' "−") written as a JSON escape, so that it parses to the same value. A text of
+ * one-byte characters is kept by the browser, stored by IndexedDB and read back at half the size of
+ * one with a single wide character, and a year's snapshot loads and parses in about two thirds of
+ * the time. A string built wide stays wide even when no wide character is left in it, so the escaped
+ * text is copied into a narrow one through its UTF-8 bytes.
+ */
+export function textoGuardado(valor: unknown): string {
+  const json = JSON.stringify(valor);
+  if (!ANCHO.test(json)) return json;
+  return deUtf8.decode(aUtf8.encode(json.replace(ANCHOS, escapar)));
+}
+
 export interface AsientoGuardado {
   readonly n: number;
   readonly texto: string;
