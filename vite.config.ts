@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fichasDeLectura } from './scripts/fichas-de-lectura.ts';
+import { guionEnLaCabecera } from './scripts/guion-en-la-cabecera.ts';
 
 /** V8's hint that a file's functions all run at load: compiled as the file streams in, off the main thread. */
 const COMPILAR_AL_CARGAR = '//# allFunctionsCalledOnLoad';
@@ -32,6 +33,8 @@ export default defineConfig({
   plugins: [
     react(),
     fichasDeLectura(),
+    // The stored document is read in a worker begun from the page's head, while the app's code loads and runs.
+    guionEnLaCabecera('src/app/platform/cabecera.ts', 'src/app/platform/lector-del-guardado.ts'),
     compilarAlCargar(),
     // Offline in a browser: the worker precaches the whole build, so the app, its fonts and the
     // reading collections (bundled as chunks) load without a network after the first visit. A new

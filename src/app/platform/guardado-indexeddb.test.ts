@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { type Antiguo, CLAVE_ANTIGUA, guardadoIndexedDb } from './guardado-indexeddb';
+import { type Antiguo, CLAVE_ANTIGUA, ESPERA_DEL_LECTOR_MS, guardadoIndexedDb } from './guardado-indexeddb';
 
 /** A page's `localStorage` holding at most the older version's document. */
 function antiguo(texto: string | null = null) {
@@ -83,4 +83,63 @@ test('a damaged text is kept aside apart from the document', async () => {
   const db = await openDB('sendaro');
   await expect(db.get('apartados', 'sendaro-v1-danado')).resolves.toBe('{"roto');
   db.close();
+});
+
+describe('the first read, when the page head began one', () => {
+  const lectura = (instantanea: unknown, asientos: { n: number; texto: string }[] = []) => ({
+    instantanea,
+    claves: asientos.map((a) => a.n),
+    textos: asientos.map((a) => a.texto),
+  });
+
+  test('gives what the head read, and the writes after it go to the base', async () => {
+    // The base holds something else, so what comes from the head is told apart.
+    await guardadoIndexedDb(antiguo().almacen, 'sendaro', () => undefined).anotar([asiento(7)]);
+    const guardado = guardadoIndexedDb(antiguo().almacen, 'sendaro', () =>
+      Promise.resolve(lectura({ hasta: 3, texto: '{"version":1}' }, [asiento(4)])),
+    );
+    await expect(guardado.leer()).resolves.toEqual({
+      instantanea: { hasta: 3, texto: '{"version":1}' },
+      asientos: [asiento(4)],
+    });
+    await guardado.anotar([asiento(8)]);
+    await expect(guardadoIndexedDb(antiguo().almacen, 'sendaro', () => undefined).leer()).resolves.toEqual({
+      instantanea: null,
+      asientos: [asiento(7), asiento(8)],
+    });
+  });
+
+  test('of a new base moves the older document over, as a read of its own would', async () => {
+    const viejo = antiguo('{"version":1,"perfiles":[]}');
+    const guardado = guardadoIndexedDb(viejo.almacen, 'sendaro', () => Promise.resolve(lectura(undefined)));
+    const esperado = { instantanea: { hasta: 0, texto: '{"version":1,"perfiles":[]}' }, asientos: [] };
+    await expect(guardado.leer()).resolves.toEqual(esperado);
+    expect(viejo.textos.has(CLAVE_ANTIGUA)).toBe(false);
+    await expect(guardadoIndexedDb(antiguo().almacen).leer()).resolves.toEqual(esperado);
+  });
+
+  test('that failed is read again from the base', async () => {
+    await guardadoIndexedDb(antiguo().almacen).anotar([asiento(1), asiento(2)]);
+    const guardado = guardadoIndexedDb(antiguo().almacen, 'sendaro', () =>
+      Promise.reject(new Error('El lector del guardado falló')),
+    );
+    await expect(guardado.leer()).resolves.toEqual({ instantanea: null, asientos: [asiento(1), asiento(2)] });
+  });
+
+  test('that never comes is not waited for past its time', async () => {
+    await guardadoIndexedDb(antiguo().almacen).anotar([asiento(1)]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const leida = guardadoIndexedDb(
+        antiguo().almacen,
+        'sendaro',
+        () => new Promise(() => undefined),
+      ).leer();
+      await vi.advanceTimersByTimeAsync(ESPERA_DEL_LECTOR_MS);
+      vi.useRealTimers();
+      await expect(leida).resolves.toEqual({ instantanea: null, asientos: [asiento(1)] });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

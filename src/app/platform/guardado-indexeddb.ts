@@ -1,8 +1,14 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { Instantanea, Leido } from '../../state';
 import type { Guardado } from './guardado';
+import {
+  BASE_DEL_GUARDADO,
+  crearAlmacenes,
+  tomarLecturaAnticipada,
+  type LecturaAnticipada,
+} from './lectura-anticipada';
 
-export const BASE_DEL_GUARDADO = 'sendaro';
+export { BASE_DEL_GUARDADO };
 /** The key under which older versions kept the whole document in `localStorage`. */
 export const CLAVE_ANTIGUA = 'sendaro-v1';
 export const CLAVE_APARTADO = 'sendaro-v1-danado';
@@ -38,24 +44,60 @@ function leerAntiguo(antiguo: Antiguo): string | null {
 }
 
 /**
+ * How long the first read waits for the head's worker before it reads for itself: a worker the
+ * browser never ran must not keep the app from starting.
+ */
+export const ESPERA_DEL_LECTOR_MS = 5000;
+
+/** The head's read, or null when there is none, it failed, or it is later than `ms`. */
+function aTiempo(
+  lectura: Promise<LecturaAnticipada> | undefined,
+  ms: number,
+): Promise<LecturaAnticipada | null> {
+  if (!lectura) return Promise.resolve(null);
+  return new Promise((listo) => {
+    const plazo = setTimeout(() => listo(null), ms);
+    lectura.then(
+      (leida) => {
+        clearTimeout(plazo);
+        listo(leida);
+      },
+      () => {
+        clearTimeout(plazo);
+        listo(null);
+      },
+    );
+  });
+}
+
+/** The snapshot and every entry, read in one transaction. */
+async function leerTodo(db: IDBPDatabase<Esquema>) {
+  const tx = db.transaction(['instantanea', 'asientos']);
+  const [guardada, claves, textos] = await Promise.all([
+    tx.objectStore('instantanea').get('actual'),
+    tx.objectStore('asientos').getAllKeys(),
+    tx.objectStore('asientos').getAll(),
+  ]);
+  await tx.done;
+  return { guardada, claves, textos };
+}
+
+/**
  * The browser's IndexedDB through `idb`: the snapshot, one record per entry keyed by its number, and
  * the texts kept aside. An older version's `localStorage` document becomes the first snapshot, and
  * only once that is durably written is the old copy removed. Persistent storage is asked for, so the
- * browser does not clear a pupil's years under pressure.
+ * browser does not clear a pupil's years under pressure. The first read takes up the one the page's
+ * head began, when there is one; one that failed, or is too long in coming, is read again here.
  */
 export function guardadoIndexedDb(
   antiguo: Antiguo = antiguoDelNavegador,
   nombre = BASE_DEL_GUARDADO,
+  anticipada: () => Promise<LecturaAnticipada> | undefined = () =>
+    nombre === BASE_DEL_GUARDADO ? tomarLecturaAnticipada() : undefined,
 ): Guardado {
   let base: Promise<IDBPDatabase<Esquema>> | null = null;
   const abrir = (): Promise<IDBPDatabase<Esquema>> => {
-    base ??= openDB<Esquema>(nombre, 1, {
-      upgrade(db) {
-        db.createObjectStore('instantanea');
-        db.createObjectStore('asientos');
-        db.createObjectStore('apartados');
-      },
-    });
+    base ??= openDB<Esquema>(nombre, 1, { upgrade: (db) => crearAlmacenes(db) });
     // A failed opening is tried again with the next call.
     base.catch(() => (base = null));
     return base;
@@ -79,17 +121,17 @@ export function guardadoIndexedDb(
   return {
     async leer(): Promise<Leido> {
       void globalThis.navigator?.storage?.persist?.().catch(() => false);
-      const db = await abrir();
-      const tx = db.transaction(['instantanea', 'asientos']);
-      const [guardada, claves, textos] = await Promise.all([
-        tx.objectStore('instantanea').get('actual'),
-        tx.objectStore('asientos').getAllKeys(),
-        tx.objectStore('asientos').getAll(),
-      ]);
-      await tx.done;
+      const adelantada = await aTiempo(anticipada(), ESPERA_DEL_LECTOR_MS);
+      const { guardada, claves, textos } = adelantada
+        ? {
+            guardada: adelantada.instantanea as Instantanea | undefined,
+            claves: adelantada.claves as number[],
+            textos: adelantada.textos as string[],
+          }
+        : await leerTodo(await abrir());
       const asientos = claves.map((n, i) => ({ n, texto: textos[i] ?? '' }));
       if (guardada === undefined && asientos.length === 0)
-        return { instantanea: await mudarAntiguo(db), asientos };
+        return { instantanea: await mudarAntiguo(await abrir()), asientos };
       return { instantanea: guardada ?? null, asientos };
     },
     async anotar(asientos) {
