@@ -158,7 +158,6 @@ function aplicar(documento: Mutable, asiento: Asiento): Mutable {
   return documento;
 }
 
-/** A stored entry: its number (the record's key) and its text, which a crash may have torn. */
 /** A character that does not fit in one byte; each half of a surrogate pair counts as one. */
 const ANCHO = /[\u0100-\uffff]/;
 const ANCHOS = new RegExp(ANCHO.source, 'g');
@@ -170,8 +169,8 @@ const deUtf8 = new TextDecoder();
  * The text stored for a document or an entry: its JSON, with every character past U+00FF (such as
  * the exercises' "−") written as a JSON escape, so that it parses to the same value. A text of
  * one-byte characters is kept by the browser, stored by IndexedDB and read back at half the size of
- * one with a single wide character, and a year's snapshot loads and parses in about two thirds of
- * the time. A string built wide stays wide even when no wide character is left in it, so the escaped
+ * one with a single wide character, and a year's snapshot loads and parses in about three quarters
+ * of the time. A string built wide stays wide even when no wide character is left in it, so the escaped
  * text is copied into a narrow one through its UTF-8 bytes.
  */
 export function textoGuardado(valor: unknown): string {
@@ -180,6 +179,7 @@ export function textoGuardado(valor: unknown): string {
   return deUtf8.decode(aUtf8.encode(json.replace(ANCHOS, escapar)));
 }
 
+/** A stored entry: its number (the record's key) and its text, which a crash may have torn. */
 export interface AsientoGuardado {
   readonly n: number;
   readonly texto: string;
