@@ -118,6 +118,15 @@ describe('the first read, when the page head began one', () => {
     await expect(guardadoIndexedDb(antiguo().almacen).leer()).resolves.toEqual(esperado);
   });
 
+  test('of a new base, with no older document, opens nothing more on the page', async () => {
+    const abrir = vi.spyOn(indexedDB, 'open');
+    const guardado = guardadoIndexedDb(antiguo().almacen, 'sendaro', () =>
+      Promise.resolve(lectura(undefined)),
+    );
+    await expect(guardado.leer()).resolves.toEqual({ instantanea: null, asientos: [] });
+    expect(abrir).not.toHaveBeenCalled();
+  });
+
   test('that failed is read again from the base', async () => {
     await guardadoIndexedDb(antiguo().almacen).anotar([asiento(1), asiento(2)]);
     const guardado = guardadoIndexedDb(antiguo().almacen, 'sendaro', () =>

@@ -103,10 +103,11 @@ export function guardadoIndexedDb(
     return base;
   };
 
-  async function mudarAntiguo(db: IDBPDatabase<Esquema>): Promise<Instantanea | null> {
+  async function mudarAntiguo(): Promise<Instantanea | null> {
     const texto = leerAntiguo(antiguo);
     if (texto === null) return null;
     const instantanea: Instantanea = { hasta: 0, texto };
+    const db = await abrir();
     const tx = db.transaction('instantanea', 'readwrite', { durability: 'strict' });
     sinRechazo(tx.store.put(instantanea, 'actual'));
     await tx.done;
@@ -131,7 +132,7 @@ export function guardadoIndexedDb(
         : await leerTodo(await abrir());
       const asientos = claves.map((n, i) => ({ n, texto: textos[i] ?? '' }));
       if (guardada === undefined && asientos.length === 0)
-        return { instantanea: await mudarAntiguo(await abrir()), asientos };
+        return { instantanea: await mudarAntiguo(), asientos };
       return { instantanea: guardada ?? null, asientos };
     },
     async anotar(asientos) {
