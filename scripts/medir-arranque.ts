@@ -10,8 +10,11 @@
 // the first heading appears, so nothing polls the page while it starts.
 // A pupil with a year behind them has dismissed each badge's celebration, which the simulated pupil
 // never sees: the document's badges are marked celebrated unless --con-celebraciones is given.
+// Timed first, a page with nothing but a heading gives the browser's own share of the figure, the part
+// no change to the app can lower.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -123,8 +126,8 @@ async function sesionDePagina(direccion: string) {
   };
 }
 
-/** Milliseconds from navigation to the first frame drawn with a heading, in a browser on `perfil`. */
-async function cronometrar(perfil: string): Promise<number> {
+/** Milliseconds from navigation to `direccion` to the first frame drawn with a heading, in a browser on `perfil`. */
+async function cronometrar(perfil: string, direccion: string): Promise<number> {
   const navegador = spawn(
     rutaDeChromium(),
     [
@@ -170,7 +173,7 @@ async function cronometrar(perfil: string): Promise<number> {
     await sesion.enviar('Page.enable');
     await sesion.enviar('Page.addScriptToEvaluateOnNewDocument', { source: RELOJ_EN_LA_PAGINA });
     const cargada = sesion.cuando('Page.domContentEventFired');
-    await sesion.enviar('Page.navigate', { url });
+    await sesion.enviar('Page.navigate', { url: direccion });
     await cargada;
     const { result } = await sesion.enviar<{ result: { value: number } }>('Runtime.evaluate', {
       expression: 'window.__primeraPantalla',
@@ -183,6 +186,23 @@ async function cronometrar(perfil: string): Promise<number> {
     if (navegador.pid !== undefined) process.kill(-navegador.pid, 'SIGKILL');
     await cerrado;
   }
+}
+
+let minima: ReturnType<typeof createServer> | undefined;
+
+/** The address of a page with nothing but a heading, served apart from the app. */
+function paginaMinima(): Promise<string> {
+  minima = createServer((_, respuesta) => {
+    respuesta.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    respuesta.end('<!doctype html><html lang="es-CL"><title>Título</title><h1>Hola</h1></html>');
+  });
+  const servida = minima;
+  return new Promise((listo) =>
+    servida.listen(0, '127.0.0.1', () => {
+      const puerto = (servida.address() as { port: number }).port;
+      listo(`http://127.0.0.1:${String(puerto)}/`);
+    }),
+  );
 }
 
 const servidor = spawn(
@@ -209,18 +229,21 @@ try {
       break;
     await new Promise((r) => setTimeout(r, 100));
   }
-  const casos: [string, string | null][] = [['documento vacío', null]];
+  const casos: [string, string | null, string][] = [
+    ['página con solo un título (lo del navegador)', null, await paginaMinima()],
+    ['documento vacío', null, url],
+  ];
   if (values.documento) {
     const texto = readFileSync(values.documento, 'utf8');
-    casos.push([values.documento, comoLoGuarda(texto, values['con-celebraciones'])]);
+    casos.push([values.documento, comoLoGuarda(texto, values['con-celebraciones']), url]);
   }
-  for (const [nombre, documento] of casos) {
+  for (const [nombre, documento, direccion] of casos) {
     const tiempos: number[] = [];
     for (let i = 0; i < veces; i++) {
       const perfil = mkdtempSync(join(tmpdir(), 'sendaro-arranque-'));
       try {
-        await preparar(perfil, documento, values.visitado);
-        tiempos.push(await cronometrar(perfil));
+        if (direccion === url) await preparar(perfil, documento, values.visitado);
+        tiempos.push(await cronometrar(perfil, direccion));
       } finally {
         // A helper process may still be writing its last files as it goes.
         rmSync(perfil, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
@@ -234,4 +257,5 @@ try {
   }
 } finally {
   servidor.kill();
+  minima?.close();
 }
