@@ -1,4 +1,4 @@
-import { type AsientoGuardado, cambiosEntre, reconstruir, textoGuardado } from './asientos';
+import { type AsientoGuardado, cambiosEntre, esTextoAncho, reconstruir, textoGuardado } from './asientos';
 import { interpretarValor } from './carga';
 import type { FuenteCriptografica, SoporteAlmacen } from './fuentes';
 import { criptoDelSistema } from './fuentes';
@@ -181,7 +181,10 @@ export function cargarAlmacen(
     actual: almacen,
     anotado: almacen,
     siguiente: ultimo + 1,
-    sinCompactar: conAsientos ? 1 : 0,
+    // A snapshot an older version wrote wide is written anew at the first compaction, so the next
+    // start reads half the bytes.
+    sinCompactar:
+      conAsientos || (leido.instantanea !== null && esTextoAncho(leido.instantanea.texto)) ? 1 : 0,
     danado: textoDanado,
     // Entries can only follow a snapshot that loads: on a storage holding none yet, the first write
     // is the whole document, or its members that equal the defaults would never be stored.

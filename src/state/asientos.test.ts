@@ -278,6 +278,24 @@ describe('the stored text', () => {
     );
   });
 
+  test.each<[string, (documento: unknown) => string, string[]]>([
+    [
+      'written wide by an older version is written anew at the first compaction',
+      JSON.stringify,
+      ['compactar 0'],
+    ],
+    ['already narrow is left as it is', textoGuardado, []],
+  ])('a stored snapshot %s', async (_, escribir, escrituras) => {
+    const documento = { ...base, perfiles: [{ ...ana, apodo: 'Ana − la menor' }] };
+    const soporte = soporteEnMemoria(new Map([['sendaro-v1', escribir(documento)]]));
+    cargarAlmacen(soporte, criptoFijo());
+    compactarAlmacen();
+    await asentado();
+    expect(soporte.escrituras).toEqual(escrituras);
+    expect(anchos(soporte.guardado().instantanea!.texto)).toEqual([]);
+    expect(soporte.documento()).toBe(JSON.stringify(leerAlmacen()));
+  });
+
   test('the snapshot and the entries the store writes hold no wide character and load as the document', async () => {
     const soporte = soporteEnMemoria();
     cargarAlmacen(soporte, criptoFijo());

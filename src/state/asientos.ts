@@ -179,6 +179,9 @@ export function textoGuardado(valor: unknown): string {
   return deUtf8.decode(aUtf8.encode(json.replace(ANCHOS, escapar)));
 }
 
+/** Whether a stored text has wide characters, as older versions wrote it; a narrow one answers at once. */
+export const esTextoAncho = (texto: string): boolean => ANCHO.test(texto);
+
 /** A stored entry: its number (the record's key) and its text, which a crash may have torn. */
 export interface AsientoGuardado {
   readonly n: number;
