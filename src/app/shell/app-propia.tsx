@@ -1,6 +1,5 @@
 import { Suspense, useEffect } from 'react';
 import { useLocation } from 'react-router';
-import { PantallaSesion } from '../../activities/sesion';
 import { actualizarDiario, celebrarInsignia } from '../../state';
 import { AvisoVersionNueva } from '../aviso-actualizacion';
 import { PantallaInicio } from '../inicio';
@@ -17,6 +16,7 @@ import {
   PantallaPrueba,
   PantallaRetos,
   PantallaRuta,
+  PantallaSesion,
   precargarPantallas,
 } from './pantallas-diferidas';
 import { marcoDe, pantallaDeRuta, type Pantalla } from './rutas';

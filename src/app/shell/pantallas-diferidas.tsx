@@ -30,6 +30,11 @@ export function diferida<M>(cargar: () => Promise<M>, elegir: (modulo: M) => Com
   return { Pantalla, precargar: () => traer().then(() => undefined) };
 }
 
+// The session is the screen most starts go on to, so its code is the first fetched once the page is idle.
+const sesion = diferida(
+  () => import('../../activities/sesion'),
+  (m) => m.PantallaSesion,
+);
 const ruta = diferida(
   () => import('../ruta'),
   (m) => m.PantallaRuta,
@@ -59,6 +64,7 @@ const prueba = diferida(
   (m) => m.PantallaPrueba,
 );
 
+export const PantallaSesion = sesion.Pantalla;
 export const PantallaRuta = ruta.Pantalla;
 export const PantallaRetos = retos.Pantalla;
 export const PantallaExplorar = explorar.Pantalla;
@@ -67,7 +73,7 @@ export const PantallaInsignias = insignias.Pantalla;
 export const PantallaFamilia = familia.Pantalla;
 export const PantallaPrueba = prueba.Pantalla;
 
-const todas = [ruta, retos, explorar, cordada, insignias, familia, prueba];
+const todas = [sesion, ruta, retos, explorar, cordada, insignias, familia, prueba];
 
 /** Fetches the code of every screen loaded on demand; settles when all have arrived or failed. */
 export async function precargarPantallas(): Promise<void> {
