@@ -10,6 +10,8 @@
 // the first heading appears, so nothing polls the page while it starts.
 // A pupil with a year behind them has dismissed each badge's celebration, which the simulated pupil
 // never sees: the document's badges are marked celebrated unless --con-celebraciones is given.
+// The document is stored as the app stores it, the walk it keeps beside each snapshot included;
+// --sin-anexo leaves that out, as for a start right after an update.
 // Timed first, a page with nothing but a heading gives the browser's own share of the figure, the part
 // no change to the app can lower.
 import { spawn } from 'node:child_process';
@@ -21,8 +23,12 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { rutaDeChromium } from '../e2e/entorno';
 import { ponerGuardado } from '../e2e/guardado';
+import type * as App from '../src/app/recorrido-guardado';
 import type * as Modelo from '../src/model';
+import type { Instantanea } from '../src/state';
 import { textoGuardado } from '../src/state/asientos';
+import { hoyEnChile } from '../src/state/hoy-en-chile';
+import type { Almacen } from '../src/state/tipos';
 import { cargarModulo } from './cargar-modulo';
 
 const { values } = parseArgs({
@@ -32,6 +38,7 @@ const { values } = parseArgs({
     puerto: { type: 'string', default: '4391' },
     visitado: { type: 'boolean', default: false },
     'con-celebraciones': { type: 'boolean', default: false },
+    'sin-anexo': { type: 'boolean', default: false },
   },
 });
 const veces = Number(values.veces);
@@ -54,13 +61,19 @@ const RELOJ_EN_LA_PAGINA = `window.__primeraPantalla = new Promise((resolver) =>
 });`;
 
 const { insignias } = await cargarModulo<typeof Modelo>('/src/model/index.ts');
+const { puntosDelAlmacen } = await cargarModulo<typeof App>('/src/app/recorrido-guardado.ts');
 
-/** The document as the app stores it, with every badge's celebration dismissed in each journal unless `celebrar`. */
-function comoLoGuarda(texto: string, celebrar: boolean): string {
-  const documento = JSON.parse(texto) as { diarios: Record<string, { celebradas?: string[] }> };
+/**
+ * The snapshot the app would store of the document, with every badge's celebration dismissed in each
+ * journal unless `celebrar`, and what it keeps beside it unless `sinAnexo`.
+ */
+function comoLoGuarda(texto: string, celebrar: boolean, sinAnexo: boolean): Instantanea {
+  const documento = JSON.parse(texto) as Almacen & { diarios: Record<string, { celebradas?: string[] }> };
   if (!celebrar)
     for (const diario of Object.values(documento.diarios)) diario.celebradas = insignias.map((i) => i.id);
-  return textoGuardado(documento);
+  const instantanea = { hasta: 0, texto: textoGuardado(documento) };
+  if (sinAnexo) return instantanea;
+  return { ...instantanea, anexo: textoGuardado(puntosDelAlmacen(documento, hoyEnChile())) };
 }
 
 /**
@@ -68,7 +81,7 @@ function comoLoGuarda(texto: string, celebrar: boolean): string {
  * the origin that runs none of the app, and with `visitado` one visit of the app, served a second
  * time by its worker so that the browser keeps the scripts' compiled code with its cache.
  */
-async function preparar(perfil: string, documento: string | null, visitado: boolean): Promise<void> {
+async function preparar(perfil: string, documento: Instantanea | null, visitado: boolean): Promise<void> {
   if (!documento && !visitado) return;
   const contexto = await chromium.launchPersistentContext(perfil, {
     executablePath: rutaDeChromium(),
@@ -80,7 +93,7 @@ async function preparar(perfil: string, documento: string | null, visitado: bool
     if (documento) {
       await pagina.route('**/__semilla', (ruta) => ruta.fulfill({ body: '' }));
       await pagina.goto(new URL('/__semilla', url).href);
-      await ponerGuardado(pagina, { instantanea: { hasta: 0, texto: documento }, asientos: [] });
+      await ponerGuardado(pagina, { instantanea: documento, asientos: [] });
     }
     if (visitado) {
       await pagina.goto(url);
@@ -229,13 +242,17 @@ try {
       break;
     await new Promise((r) => setTimeout(r, 100));
   }
-  const casos: [string, string | null, string][] = [
+  const casos: [string, Instantanea | null, string][] = [
     ['página con solo un título (lo del navegador)', null, await paginaMinima()],
     ['documento vacío', null, url],
   ];
   if (values.documento) {
     const texto = readFileSync(values.documento, 'utf8');
-    casos.push([values.documento, comoLoGuarda(texto, values['con-celebraciones']), url]);
+    casos.push([
+      values.documento,
+      comoLoGuarda(texto, values['con-celebraciones'], values['sin-anexo']),
+      url,
+    ]);
   }
   for (const [nombre, documento, direccion] of casos) {
     const tiempos: number[] = [];

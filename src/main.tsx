@@ -1,7 +1,7 @@
 import { StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
-import { DispositivoProvider, Raiz, RelojProvider } from './app';
+import { DispositivoProvider, puntosDelAlmacen, Raiz, RelojProvider, retomarRecorridoGuardado } from './app';
 import { abrirGuardado, cederAlNavegador, plataformaDelDispositivo, type Plataforma } from './app/platform';
 import { cargarFichasDeTextos, cargarTextosDeCurso } from './curriculum';
 import { adelantarVista } from './model';
@@ -19,7 +19,10 @@ import {
 async function cargarAntesDeDibujar(plataforma: Plataforma): Promise<void> {
   try {
     // Writes wait for the next frame, so an answer's feedback is painted before anything is stored.
-    cargarAlmacen(await abrirGuardado(plataforma.guardado), criptoDelSistema, despuesDePintar);
+    // Each snapshot keeps the journals' walks beside it, so the next start walks only what follows.
+    cargarAlmacen(await abrirGuardado(plataforma.guardado), criptoDelSistema, despuesDePintar, (almacen) =>
+      puntosDelAlmacen(almacen, hoyEnChile()),
+    );
   } catch {
     cargarAlmacen();
   }
@@ -37,7 +40,9 @@ async function cargarFichas(): Promise<void> {
   // One turn of the page first, so the request for the cards is out before the walk holds it.
   await cederAlNavegador();
   try {
-    adelantarVista(activo.perfil.curso, activo.diario, hoyEnChile());
+    const hoy = hoyEnChile();
+    retomarRecorridoGuardado(hoy);
+    adelantarVista(activo.perfil.curso, activo.diario, hoy);
   } catch {
     // The view meets the same journal when it is drawn, and the shell shows what went wrong.
   }

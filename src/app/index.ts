@@ -11,3 +11,4 @@ export {
 } from './use-dispositivo';
 export { AvisoActualizacion } from './aviso-actualizacion';
 export { VERSION, VERSION_CODE } from './version';
+export { puntosDelAlmacen, retomarRecorridoGuardado } from './recorrido-guardado';

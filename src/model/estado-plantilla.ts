@@ -87,6 +87,50 @@ interface Dia {
   total: number;
 }
 
+/**
+ * A template's walk as it stands, in plain values, without its days table: a walk taken up from it
+ * may only go on with records dated after every record it walked, whose dates the table never holds.
+ */
+export interface PuntoDePlantilla {
+  readonly nivel: number;
+  readonly resultados: readonly boolean[];
+  readonly errores: number;
+  readonly visto: boolean;
+  readonly algunaCorrecta: boolean;
+  readonly practicado: boolean;
+  readonly ventana: readonly boolean[];
+  readonly diasBuenos: number;
+  readonly repaso: Readonly<Repaso> | null;
+  readonly ultimaVez: string | null;
+}
+
+const esEntero = (valor: unknown): valor is number => Number.isInteger(valor);
+const esListaDeSiNo = (valor: unknown): valor is boolean[] =>
+  Array.isArray(valor) && valor.every((v) => typeof v === 'boolean');
+
+/** Whether a stored value has the form of a template's point; what it says is for the caller to trust. */
+export function esPuntoDePlantilla(valor: unknown): valor is PuntoDePlantilla {
+  if (typeof valor !== 'object' || valor === null) return false;
+  const p = valor as Record<keyof PuntoDePlantilla, unknown>;
+  const repaso = p.repaso as Record<keyof Repaso, unknown> | null;
+  return (
+    esEntero(p.nivel) &&
+    esListaDeSiNo(p.resultados) &&
+    esEntero(p.errores) &&
+    typeof p.visto === 'boolean' &&
+    typeof p.algunaCorrecta === 'boolean' &&
+    typeof p.practicado === 'boolean' &&
+    esListaDeSiNo(p.ventana) &&
+    esEntero(p.diasBuenos) &&
+    (repaso === null ||
+      (typeof repaso === 'object' &&
+        esEntero(repaso.dominio) &&
+        esEntero(repaso.fecha) &&
+        esEntero(repaso.pasos))) &&
+    (p.ultimaVez === null || typeof p.ultimaVez === 'string')
+  );
+}
+
 /** The running values of one template's walk; its state can be read part way and the walk go on. */
 export class RecorridoDePlantilla {
   nivel: number;
@@ -131,6 +175,36 @@ export class RecorridoDePlantilla {
     copia.fechaLeida = this.fechaLeida;
     copia.numeroLeido = this.numeroLeido;
     return copia;
+  }
+
+  /** Where this walk stands, for a walk that goes on later with records of later dates only. */
+  punto(): PuntoDePlantilla {
+    return {
+      nivel: this.nivel,
+      resultados: [...this.resultados],
+      errores: this.errores,
+      visto: this.visto,
+      algunaCorrecta: this.algunaCorrecta,
+      practicado: this.practicado,
+      ventana: [...this.ventana],
+      diasBuenos: this.diasBuenos,
+      repaso: this.repaso && { ...this.repaso },
+      ultimaVez: this.ultimaVez,
+    };
+  }
+
+  /** The walk that stood at `punto`. */
+  static desde(punto: PuntoDePlantilla): RecorridoDePlantilla {
+    const recorrido = new RecorridoDePlantilla({ nivel: punto.nivel, conocido: punto.visto });
+    recorrido.resultados = [...punto.resultados];
+    recorrido.errores = punto.errores;
+    recorrido.algunaCorrecta = punto.algunaCorrecta;
+    recorrido.practicado = punto.practicado;
+    recorrido.ventana = [...punto.ventana];
+    recorrido.diasBuenos = punto.diasBuenos;
+    recorrido.repaso = punto.repaso && { ...punto.repaso };
+    recorrido.ultimaVez = punto.ultimaVez;
+    return recorrido;
   }
 
   /** Takes the template's next record; records that are neither exercises nor worked examples are skipped. */

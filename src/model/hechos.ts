@@ -9,8 +9,14 @@ import type {
 } from '../state/diario';
 import { avanceDesdeEstados, INICIO_DE_RETO, iniciosDeConclusiones, type AvanceRuta } from './avance';
 import { conclusionesDe, type ConclusionCampamento } from './diagnostico';
-import { RecorridoDePlantilla, type EstadoPlantilla, type InicioPlantilla } from './estado-plantilla';
-import { ErroresVencidos } from './insignias';
+import {
+  esPuntoDePlantilla,
+  RecorridoDePlantilla,
+  type EstadoPlantilla,
+  type InicioPlantilla,
+  type PuntoDePlantilla,
+} from './estado-plantilla';
+import { ErroresVencidos, esPuntoDeVencidos, type PuntoDeVencidos } from './insignias';
 
 // The day, the route, the meters and the badges all read the same journal. One pass in journal
 // order gathers what each needs and walks every template as it goes: up to yesterday for the plan,
@@ -70,6 +76,49 @@ interface Caminos {
   readonly conTodos: boolean;
 }
 
+/**
+ * A walk over a journal's first records, all of them dated before the day it was walked for, in plain
+ * values: a later start takes it up and walks only the records after them. Records dated no later
+ * than the last walked one may not follow it, since the templates' days tables are left out.
+ */
+export interface PuntoDelRecorrido {
+  /** How many of the journal's first records were walked. */
+  readonly leidos: number;
+  /** The latest date among them; empty when none was walked. */
+  readonly ultimaFecha: string;
+  readonly plantillas: readonly (readonly [string, PuntoDePlantilla])[];
+  readonly leidosAntes: readonly string[];
+  readonly limpias: readonly boolean[];
+  readonly vencidos: PuntoDeVencidos;
+  readonly agotadasAntes: readonly (readonly [string, number])[];
+}
+
+const esListaDe = <T>(valor: unknown, es: (elemento: unknown) => elemento is T): valor is T[] =>
+  Array.isArray(valor) && valor.every(es);
+const esTexto = (valor: unknown): valor is string => typeof valor === 'string';
+const esSiNo = (valor: unknown): valor is boolean => typeof valor === 'boolean';
+const esPar =
+  <T>(es: (valor: unknown) => valor is T) =>
+  (valor: unknown): valor is readonly [string, T] =>
+    Array.isArray(valor) && valor.length === 2 && typeof valor[0] === 'string' && es(valor[1]);
+const esEntero = (valor: unknown): valor is number => Number.isInteger(valor);
+
+/** Whether a stored value has the form of a journal's point; whether it fits the journal is checked apart. */
+export function esPuntoDelRecorrido(valor: unknown): valor is PuntoDelRecorrido {
+  if (typeof valor !== 'object' || valor === null) return false;
+  const p = valor as Record<keyof PuntoDelRecorrido, unknown>;
+  return (
+    esEntero(p.leidos) &&
+    p.leidos >= 0 &&
+    esTexto(p.ultimaFecha) &&
+    esListaDe(p.plantillas, esPar(esPuntoDePlantilla)) &&
+    esListaDe(p.leidosAntes, esTexto) &&
+    esListaDe(p.limpias, esSiNo) &&
+    esPuntoDeVencidos(p.vencidos) &&
+    esListaDe(p.agotadasAntes, esPar(esEntero))
+  );
+}
+
 /** Whether two lists hold the same elements, by identity, in the same order. */
 export const mismosElementos = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
@@ -80,13 +129,17 @@ export const mismosElementos = <T>(a: readonly T[], b: readonly T[]): boolean =>
  */
 export class RecorridoDelDiario {
   private readonly caminos = new Map<string, Caminos>();
-  private readonly cierres: RegistroCierre[] = [];
-  private readonly leidosAntes = new Set<string>();
+  private cierres: RegistroCierre[] = [];
+  private leidosAntes = new Set<string>();
   private limpias: boolean[] = [];
-  private readonly vencidos = new ErroresVencidos();
-  private readonly agotadasAntes = new Map<string, number>();
+  private vencidos = new ErroresVencidos();
+  private agotadasAntes = new Map<string, number>();
   /** Records walked so far. */
   leidos = 0;
+  /** Taken up from a point: every record still to walk must be dated after this. */
+  private despuesDe: string | null = null;
+  /** Met a record dated too early for the point it was taken up from, so it no longer stands. */
+  roto = false;
 
   constructor(
     readonly campamentos: readonly Campamento[],
@@ -125,14 +178,70 @@ export class RecorridoDelDiario {
 
   /** Walks the records of `registros` from the first one not walked yet. */
   seguir(registros: readonly Registro[]): void {
-    for (let i = this.leidos; i < registros.length; i++) {
+    for (let i = this.leidos; i < registros.length && !this.roto; i++) {
       const registro = registros[i];
       if (registro) this.anotar(registro);
     }
     this.leidos = Math.max(this.leidos, registros.length);
   }
 
+  /**
+   * Where this walk stands, or null once it has walked a record of its own date or later: those
+   * records went to a second walk that a point does not keep.
+   */
+  punto(ultimaFecha: string): PuntoDelRecorrido | null {
+    const plantillas: [string, PuntoDePlantilla][] = [];
+    for (const [id, { antes, todos }] of this.caminos) {
+      if (todos !== null) return null;
+      plantillas.push([id, antes.punto()]);
+    }
+    return {
+      leidos: this.leidos,
+      ultimaFecha,
+      plantillas,
+      leidosAntes: [...this.leidosAntes],
+      limpias: [...this.limpias],
+      vencidos: this.vencidos.punto(),
+      agotadasAntes: [...this.agotadasAntes],
+    };
+  }
+
+  /**
+   * Takes up `punto` over the first records of `registros`, which must be the ones it was made from
+   * (the caller's to know: the closing records are taken from them); false, and nothing taken, when
+   * it names templates other than this walk's or was walked for a date not before this walk's.
+   */
+  retomar(punto: PuntoDelRecorrido, registros: readonly Registro[]): boolean {
+    if (this.leidos > 0 || punto.leidos > registros.length || punto.plantillas.length !== this.caminos.size)
+      return false;
+    if (punto.ultimaFecha >= this.hoy) return false;
+    const caminos = new Map<string, Caminos>();
+    for (const [id, puntoDePlantilla] of punto.plantillas) {
+      const camino = this.caminos.get(id);
+      if (!camino || caminos.has(id)) return false;
+      caminos.set(id, { ...camino, antes: RecorridoDePlantilla.desde(puntoDePlantilla), todos: null });
+    }
+    const cierres: RegistroCierre[] = [];
+    for (let i = 0; i < punto.leidos; i++) {
+      const registro = registros[i];
+      if (registro?.tipo === 'cierre') cierres.push(registro);
+    }
+    for (const [id, camino] of caminos) this.caminos.set(id, camino);
+    this.cierres = cierres;
+    this.leidosAntes = new Set(punto.leidosAntes);
+    this.limpias = [...punto.limpias];
+    this.vencidos = new ErroresVencidos(punto.vencidos);
+    this.agotadasAntes = new Map(punto.agotadasAntes);
+    this.leidos = punto.leidos;
+    this.despuesDe = punto.ultimaFecha;
+    return true;
+  }
+
   private anotar(registro: Registro): void {
+    if (this.despuesDe !== null && !(registro.fecha > this.despuesDe)) {
+      this.roto = true;
+      return;
+    }
     const pasado = registro.fecha < this.hoy;
     switch (registro.tipo) {
       case 'ejercicio':

@@ -71,4 +71,12 @@ export {
   type ResumenRuta,
 } from './resumen';
 export { fechasCerradas, registrosDeFecha } from './indice';
-export { adelantarVista, vistaDelDia, type PerfilDeLaVista, type VistaDelDia } from './vista';
+export {
+  adelantarVista,
+  puntoDeLaVista,
+  retomarVista,
+  vistaDelDia,
+  type PerfilDeLaVista,
+  type VistaDelDia,
+} from './vista';
+export type { PuntoGuardado } from './indice';

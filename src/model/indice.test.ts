@@ -12,7 +12,14 @@ import {
 import { avanceEnRuta } from './avance';
 import { armarDia, armarDiaDesde, entradaDelDia, type EntradaDelDia } from './dia';
 import { recorrerDiario } from './hechos';
-import { estadosConIndice, fechasCerradas, indiceDe, recorrerConIndice } from './indice';
+import {
+  estadosConIndice,
+  fechasCerradas,
+  indiceDe,
+  puntoDelRecorrido,
+  recorrerConIndice,
+  retomarRecorrido,
+} from './indice';
 import { lecturaDelPaso, siguientePaso, siguientePasoDesde, type Paso } from './paso';
 import { diarioCon, registroEjemplo, registroEjercicio } from './testing/diario';
 import { lecturaPorRecorrido } from './testing/recorridos';
@@ -230,5 +237,127 @@ describe('which index serves a list of records', () => {
     expect(suyo).not.toBe(indice);
     expect(suyo.registros).toBe(otra);
     expect(suyo.deFecha(HOY)).toEqual(otra.filter((r) => r.fecha === HOY));
+  });
+});
+
+describe('a walk taken up from a point kept with the stored journal', () => {
+  const curso: Curso = '5° básico';
+  const { diario } = simular({ curso, dias: 60, acierto: 0.7, semilla: 8 });
+  const { registros, diagnostico } = diario;
+  const SELLO = '1.0.0';
+  const hasta = (fecha: string) => registros.filter((r) => r.fecha <= fecha);
+  const fechas = [...new Set(registros.map((r) => r.fecha))];
+  const fecha = (parte: number) => fechas[Math.floor(parte * (fechas.length - 1))] ?? HOY;
+  /** The point a compaction on `dia` keeps, as the stored text gives it back. */
+  const puntoDel = (dia: string) =>
+    JSON.parse(
+      JSON.stringify(puntoDelRecorrido(campamentos, retos, diagnostico, hasta(dia), dia, SELLO)),
+    ) as unknown;
+  /** The walk of a start on `hoy` over `lista` (a list of its own, so an index of its own). */
+  const retomado = (lista: readonly Registro[], hoy: string, guardado: unknown, intactos: number) => {
+    const propia = [...lista];
+    const tomado = retomarRecorrido(campamentos, retos, diagnostico, propia, hoy, SELLO, guardado, intactos);
+    return { tomado, recorrido: recorrerConIndice(campamentos, retos, diagnostico, propia, hoy) };
+  };
+
+  test.each<[string, string, string]>([
+    ['the same day, its records after the point', fecha(0.5), fecha(0.5)],
+    ['the next day', fecha(0.5), sumarDias(fecha(0.5), 1)],
+    ['weeks later, many records after the point', fecha(0.2), fecha(0.9)],
+    ['a day after the last record', fecha(1), sumarDias(fecha(1), 1)],
+    ['a point of no records', fechas[0] ?? HOY, fecha(0.3)],
+  ])('gives what walking every record gives: %s', (_, compactado, hoy) => {
+    const lista = hasta(hoy);
+    const { tomado, recorrido } = retomado(lista, hoy, puntoDel(compactado), hasta(compactado).length);
+    expect(tomado).toBe(true);
+    expect(recorrido).toEqual(recorrerDiario(campamentos, retos, diagnostico, lista, hoy));
+  });
+
+  test('a record dated no later than the point, after it, makes the whole walk again', () => {
+    const compactado = fecha(0.5);
+    const lista = [
+      ...hasta(compactado),
+      registroEjercicio({ fecha: fecha(0.3), plantilla: 'valor-de-una-cifra' }),
+    ];
+    const hoy = sumarDias(compactado, 1);
+    const { tomado, recorrido } = retomado(lista, hoy, puntoDel(compactado), lista.length);
+    expect(tomado).toBe(true);
+    expect(recorrido).toEqual(recorrerDiario(campamentos, retos, diagnostico, lista, hoy));
+  });
+
+  const compactado = fecha(0.6);
+  const bueno = puntoDel(compactado) as { clave: string; punto: Record<string, unknown> };
+  const conPunto = (cambios: Record<string, unknown>) => ({
+    ...bueno,
+    punto: { ...bueno.punto, ...cambios },
+  });
+  test.each<[string, unknown, string, number]>([
+    [
+      'made by another build',
+      puntoDelRecorrido(campamentos, retos, diagnostico, hasta(compactado), compactado, '0.9.0'),
+      sumarDias(compactado, 1),
+      Infinity,
+    ],
+    [
+      'for other starting points',
+      puntoDelRecorrido(campamentos, retos, [], hasta(compactado), compactado, SELLO),
+      sumarDias(compactado, 1),
+      Infinity,
+    ],
+    ['over records the journal no longer keeps as they were', bueno, sumarDias(compactado, 1), 10],
+    ['on a start dated before the point', bueno, fecha(0.4), Infinity],
+    ['nothing', null, sumarDias(compactado, 1), Infinity],
+    ['text', 'punto', sumarDias(compactado, 1), Infinity],
+    ['without its key', { punto: bueno.punto }, sumarDias(compactado, 1), Infinity],
+    [
+      'a template missing',
+      conPunto({ plantillas: (bueno.punto.plantillas as unknown[]).slice(1) }),
+      sumarDias(compactado, 1),
+      Infinity,
+    ],
+    [
+      'a template twice',
+      conPunto({
+        plantillas: [
+          ...(bueno.punto.plantillas as unknown[]).slice(1),
+          (bueno.punto.plantillas as unknown[])[1],
+        ],
+      }),
+      sumarDias(compactado, 1),
+      Infinity,
+    ],
+    [
+      'a level that is not a number',
+      conPunto({
+        plantillas: (bueno.punto.plantillas as [string, object][]).map(([id, p]) => [
+          id,
+          { ...p, nivel: 'dos' },
+        ]),
+      }),
+      sumarDias(compactado, 1),
+      Infinity,
+    ],
+    [
+      'a count past the journal',
+      conPunto({ leidos: registros.length + 1 }),
+      sumarDias(compactado, 1),
+      Infinity,
+    ],
+    ['damaged lists', conPunto({ limpias: [1, 0] }), sumarDias(compactado, 1), Infinity],
+  ])('is passed over when %s, and the walk is made as ever', (_, guardado, hoy, intactos) => {
+    const lista = hasta(hoy);
+    const { tomado, recorrido } = retomado(lista, hoy, guardado, intactos);
+    expect(tomado).toBe(false);
+    expect(recorrido).toEqual(recorrerDiario(campamentos, retos, diagnostico, lista, hoy));
+  });
+
+  test('covers the records before its day up to the first of a later date', () => {
+    const dia = fecha(0.5);
+    const lista = hasta(dia);
+    const antes = lista.filter((r) => r.fecha < dia).length;
+    const guardado = puntoDelRecorrido(campamentos, retos, diagnostico, lista, dia, SELLO);
+    expect(guardado?.punto.leidos).toBe(antes);
+    const desordenada = [...lista.slice(0, 3), { ...lista[3]!, fecha: dia }, ...lista.slice(4)];
+    expect(puntoDelRecorrido(campamentos, retos, diagnostico, desordenada, dia, SELLO)?.punto.leidos).toBe(3);
   });
 });

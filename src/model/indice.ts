@@ -10,7 +10,14 @@ import {
 import { INICIO_DE_RETO, iniciosDeConclusiones } from './avance';
 import { conclusionesDe, type ConclusionCampamento } from './diagnostico';
 import { RecorridoDePlantilla, type EstadoPlantilla, type InicioPlantilla } from './estado-plantilla';
-import { mismosInicios, RecorridoDelDiario, type AvanceDelDia, type HechosDelDiario } from './hechos';
+import {
+  esPuntoDelRecorrido,
+  mismosInicios,
+  RecorridoDelDiario,
+  type AvanceDelDia,
+  type HechosDelDiario,
+  type PuntoDelRecorrido,
+} from './hechos';
 
 // Every step of a session and every view read the same growing journal. What they read of it is
 // kept here and extended with the records appended since, instead of walking the whole list again:
@@ -135,7 +142,21 @@ export class IndiceDelDiario {
       this.recorrido = new RecorridoDelDiario(campamentos, retos, inicios, hoy);
     }
     this.recorrido.seguir(this.copia);
+    if (this.recorrido.roto) {
+      // A record dated earlier than the point allows (the device's clock went back): walk it all.
+      this.recorrido = new RecorridoDelDiario(campamentos, retos, inicios, hoy);
+      this.recorrido.seguir(this.copia);
+    }
     return this.recorrido.resultado(conclusiones);
+  }
+
+  /** Takes up `punto` as this journal's walk for these camps, challenges, starting points and date. */
+  retomar(recorrido: RecorridoDelDiario, punto: PuntoDelRecorrido): boolean {
+    const { campamentos, retos, inicios, hoy } = recorrido;
+    if (this.recorrido?.sirvePara(campamentos, retos, inicios, hoy)) return false;
+    if (!recorrido.retomar(punto, this.copia)) return false;
+    this.recorrido = recorrido;
+    return true;
   }
 
   /** The states of the templates of `inicios` over every record, as `estadosDePlantillas` gives them. */
@@ -207,3 +228,76 @@ export const registrosDeFecha = (registros: readonly Registro[], fecha: string):
 /** The dates of `registros` that have their closing record, from the journal's index. */
 export const fechasCerradas = (registros: readonly Registro[]): ReadonlySet<string> =>
   indiceDe(registros).fechasCerradas();
+
+/** Bumped whenever the walk or its point changes, so a point an older build saved is not taken up. */
+const FORMA_DEL_PUNTO = 1;
+
+/** A journal's point with the key of what it was walked for. */
+export interface PuntoGuardado {
+  readonly clave: string;
+  readonly punto: PuntoDelRecorrido;
+}
+
+/** What a point was walked for: the templates with their starting points, the challenges, the build. */
+const claveDelPunto = (
+  inicios: ReadonlyMap<string, InicioPlantilla>,
+  retos: readonly Plantilla[],
+  sello: string,
+): string =>
+  JSON.stringify([
+    FORMA_DEL_PUNTO,
+    sello,
+    [...inicios].map(([id, { nivel, conocido }]) => [id, nivel, conocido]),
+    retos.map((r) => r.id),
+  ]);
+
+/**
+ * The walk of the journal's first records dated before `hoy`, to keep beside the stored journal so a
+ * later start walks only what follows them; `sello` names the build, whose walk it is.
+ */
+export function puntoDelRecorrido(
+  campamentos: readonly Campamento[],
+  retos: readonly Plantilla[],
+  diagnostico: readonly RespuestaDiagnostico[],
+  registros: readonly Registro[],
+  hoy: string,
+  sello: string,
+): PuntoGuardado | null {
+  const inicios = iniciosDeConclusiones(campamentos, conclusionesDe(campamentos, diagnostico));
+  let leidos = 0;
+  let ultimaFecha = '';
+  for (const registro of registros) {
+    if (!(registro.fecha < hoy)) break;
+    if (registro.fecha > ultimaFecha) ultimaFecha = registro.fecha;
+    leidos++;
+  }
+  const recorrido = new RecorridoDelDiario(campamentos, retos, inicios, hoy);
+  recorrido.seguir(registros.slice(0, leidos));
+  const punto = recorrido.punto(ultimaFecha);
+  return punto && { clave: claveDelPunto(inicios, retos, sello), punto };
+}
+
+/**
+ * Takes up a point that `puntoDelRecorrido` made as the journal's walk for `hoy`, when it was made
+ * by this build for the same starting points and challenges, all its records are among the first
+ * `intactos` of `registros` (those the journal has kept since), and each was dated before `hoy`.
+ * Anything else, a damaged value included, is passed over: the walk is then made as ever.
+ */
+export function retomarRecorrido(
+  campamentos: readonly Campamento[],
+  retos: readonly Plantilla[],
+  diagnostico: readonly RespuestaDiagnostico[],
+  registros: readonly Registro[],
+  hoy: string,
+  sello: string,
+  guardado: unknown,
+  intactos: number,
+): boolean {
+  if (typeof guardado !== 'object' || guardado === null) return false;
+  const { clave, punto } = guardado as Record<keyof PuntoGuardado, unknown>;
+  if (typeof clave !== 'string' || !esPuntoDelRecorrido(punto)) return false;
+  if (punto.leidos > Math.min(intactos, registros.length)) return false;
+  const inicios = iniciosDeConclusiones(campamentos, conclusionesDe(campamentos, diagnostico));
+  if (clave !== claveDelPunto(inicios, retos, sello)) return false;
+  return indiceDe(registros).retomar(new RecorridoDelDiario(campamentos, retos, inicios, hoy), punto);
+}

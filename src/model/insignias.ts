@@ -137,8 +137,18 @@ const ERRORES_A_VENCER = 20;
 
 /** Counts pending errors per template and notes the date of every error vanquished by a clean answer. */
 export class ErroresVencidos {
-  private readonly pendientes = new Map<string, number>();
-  readonly fechas: string[] = [];
+  private readonly pendientes: Map<string, number>;
+  readonly fechas: string[];
+
+  /** Taken up from what `punto` gave, or from nothing. */
+  constructor(punto?: PuntoDeVencidos) {
+    this.pendientes = new Map(punto?.pendientes);
+    this.fechas = [...(punto?.fechas ?? [])];
+  }
+
+  punto(): PuntoDeVencidos {
+    return { pendientes: [...this.pendientes], fechas: [...this.fechas] };
+  }
 
   anotar(registro: Registro): void {
     if (registro.tipo !== 'ejercicio') return;
@@ -149,6 +159,23 @@ export class ErroresVencidos {
       this.fechas.push(registro.fecha);
     }
   }
+}
+
+/** The errors still to vanquish, by template, and the dates of those vanquished, in plain values. */
+export interface PuntoDeVencidos {
+  readonly pendientes: readonly (readonly [string, number])[];
+  readonly fechas: readonly string[];
+}
+
+export function esPuntoDeVencidos(valor: unknown): valor is PuntoDeVencidos {
+  if (typeof valor !== 'object' || valor === null) return false;
+  const { pendientes, fechas } = valor as Record<keyof PuntoDeVencidos, unknown>;
+  return (
+    Array.isArray(pendientes) &&
+    pendientes.every((par) => Array.isArray(par) && typeof par[0] === 'string' && Number.isInteger(par[1])) &&
+    Array.isArray(fechas) &&
+    fechas.every((f) => typeof f === 'string')
+  );
 }
 
 /** The dates of the vanquished errors, in journal order. */

@@ -1,7 +1,7 @@
 import { campamentosDeCurso, retos, type Curso, type FichaDeTexto } from '../curriculum';
 import type { Diario } from '../state/diario';
 import { armarDiaDesde, entradaDelDia, type Dia, type EntradaDelDia } from './dia';
-import { recorrerConIndice } from './indice';
+import { puntoDelRecorrido, recorrerConIndice, retomarRecorrido, type PuntoGuardado } from './indice';
 import { insigniasGanadas, logrosDesde, type IdInsignia, type Insignia, type Logro } from './insignias';
 import { metrosDeCierres, sumaDeMetros } from './metros';
 import { resumenDeEstados, type ResumenRuta } from './resumen';
@@ -119,3 +119,38 @@ export function vistaDelDia<P extends PerfilDeLaVista>(
 export function adelantarVista(curso: Curso, diario: Diario, hoy: string): void {
   recorrerConIndice(campamentosDeCurso(curso), retos, diario.diagnostico, diario.registros, hoy);
 }
+
+/**
+ * The walk of the journal's records dated before `hoy`, to keep with the stored document: a later
+ * start of build `sello` takes it up with `retomarVista` and walks only the records after them.
+ */
+export const puntoDeLaVista = (
+  curso: Curso,
+  diario: Diario,
+  hoy: string,
+  sello: string,
+): PuntoGuardado | null =>
+  puntoDelRecorrido(campamentosDeCurso(curso), retos, diario.diagnostico, diario.registros, hoy, sello);
+
+/**
+ * Takes up a point kept with the stored document as the journal's walk for `hoy`, when it fits: see
+ * `retomarRecorrido`. `intactos` is how many of the journal's first records are as they were stored.
+ */
+export const retomarVista = (
+  curso: Curso,
+  diario: Diario,
+  hoy: string,
+  sello: string,
+  guardado: unknown,
+  intactos: number,
+): boolean =>
+  retomarRecorrido(
+    campamentosDeCurso(curso),
+    retos,
+    diario.diagnostico,
+    diario.registros,
+    hoy,
+    sello,
+    guardado,
+    intactos,
+  );

@@ -11,6 +11,12 @@ export { CLAVE_ALMACEN, CLAVE_DANADO } from './soporte-en-memoria';
 /** Runs a task now or at a later moment of its choosing; the store's writes start when it runs them. */
 export type Diferir = (tarea: () => void) => void;
 
+/**
+ * What to keep beside each snapshot, worked out from the document it holds (a JSON value; undefined
+ * for nothing). A start gets it back with `anexoDeLaCarga` when that snapshot is what it reads.
+ */
+export type Anexar = (almacen: Almacen) => unknown;
+
 const enSeguida: Diferir = (tarea) => {
   tarea();
 };
@@ -46,13 +52,25 @@ interface Estado {
   /** A compaction was asked for and not yet done. */
   compactar: boolean;
   fallando: boolean;
+  anexar: Anexar | undefined;
+  /** What the load found beside the snapshot, and how many of each journal's records are the snapshot's. */
+  cargado: { readonly anexo: unknown; readonly intactos: ReadonlyMap<string, number> };
 }
 
-const estadoInicial = (soporte: SoporteAlmacen, cripto: FuenteCriptografica, diferir: Diferir): Estado => ({
+const SIN_CARGA: Estado['cargado'] = { anexo: null, intactos: new Map() };
+
+const estadoInicial = (
+  soporte: SoporteAlmacen,
+  cripto: FuenteCriptografica,
+  diferir: Diferir,
+  anexar?: Anexar,
+): Estado => ({
   actual: almacenPorDefecto,
   soporte,
   cripto,
   diferir,
+  anexar,
+  cargado: SIN_CARGA,
   anotado: almacenPorDefecto,
   siguiente: 1,
   pendientes: [],
@@ -115,9 +133,12 @@ function escribir(): void {
     const { danado, soporte } = actual;
     // Documents are never changed in place, so serialising this one is its text as of `hasta`.
     const texto = textoGuardado(actual.actual);
+    const anexo = anexoDe(actual.anexar, actual.actual);
     const compactarYa = (): Promise<void> => {
       actual.danado = null;
-      return intentar(() => soporte.compactar({ hasta, texto }));
+      return intentar(() =>
+        soporte.compactar(anexo === undefined ? { hasta, texto } : { hasta, texto, anexo }),
+      );
     };
     // Started at once when nothing is to be kept aside first, as entries are.
     escritura = danado === null ? compactarYa() : intentar(() => soporte.apartar(danado)).then(compactarYa);
@@ -154,6 +175,17 @@ function escribir(): void {
   escritura.then(seguir, fallar);
 }
 
+/** The text of what `anexar` keeps beside a snapshot of `almacen`; none when it gives nothing or fails. */
+function anexoDe(anexar: Anexar | undefined, almacen: Almacen): string | undefined {
+  try {
+    const valor = anexar?.(almacen);
+    return valor === undefined ? undefined : textoGuardado(valor);
+  } catch {
+    // Only a shortcut for the next start: the snapshot goes without it.
+    return undefined;
+  }
+}
+
 function pedirEscritura(): void {
   if (estado.esperando) return;
   estado.esperando = true;
@@ -166,18 +198,21 @@ function pedirEscritura(): void {
 
 /**
  * Reads the document from `soporte` and makes it the store's; run once at start, before the first
- * screen. Without a storage the store lives in memory only. Writes start when `diferir` runs them.
+ * screen. Without a storage the store lives in memory only. Writes start when `diferir` runs them;
+ * each snapshot carries what `anexar` gives for it.
  */
 export function cargarAlmacen(
   soporte: SoporteAlmacen = soporteEnMemoria(),
   cripto: FuenteCriptografica = criptoDelSistema,
   diferir: Diferir = enSeguida,
+  anexar?: Anexar,
 ): Almacen {
   const leido = soporte.leido ?? { instantanea: null, asientos: [] };
-  const { valor, danado: textoDanado, ultimo, conAsientos } = reconstruir(leido);
+  const { valor, danado: textoDanado, ultimo, conAsientos, anexo, intactos } = reconstruir(leido);
   const { almacen, pinAntiguo } = interpretarValor(valor);
   estado = {
-    ...estadoInicial(soporte, cripto, diferir),
+    ...estadoInicial(soporte, cripto, diferir, anexar),
+    cargado: { anexo, intactos },
     actual: almacen,
     anotado: almacen,
     siguiente: ultimo + 1,
@@ -226,6 +261,8 @@ export const suscribirAlmacen = (oyente: () => void): (() => void) =>
 /** Replaces the document by `cambio` of it, queues its write and calls every listener before returning. */
 export function actualizarAlmacen(cambio: (almacen: Almacen) => Almacen): void {
   estado.actual = cambio(estado.actual);
+  // What the load found describes the document as loaded, not the ones that follow.
+  estado.cargado = SIN_CARGA;
   pedirEscritura();
   for (const s of suscripciones) if (s.vigente) s.oyente();
 }
@@ -238,6 +275,18 @@ export function compactarAlmacen(): void {
   if (estado.sinCompactar === 0 && estado.pendientes.length === 0 && estado.anotado === estado.actual) return;
   estado.compactar = true;
   escribir();
+}
+
+/** What the load found kept beside the snapshot it read, until the first change; null for nothing. */
+export const anexoDeLaCarga = (): unknown => estado.cargado.anexo;
+
+/**
+ * How many of the first records of `perfil`'s journal are, as loaded, those of the snapshot read:
+ * the entries replayed over it left them as they were. None once the document has changed.
+ */
+export function registrosIntactos(perfil: string): number {
+  const delInstante = estado.cargado.intactos.get(perfil) ?? 0;
+  return Math.min(delInstante, estado.actual.diarios[perfil]?.registros.length ?? 0);
 }
 
 /** Whether the last write failed: the work is safe in memory only until a write succeeds. */

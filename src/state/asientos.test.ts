@@ -10,6 +10,7 @@ import {
   type Registro,
   activarPerfil,
   actualizarAlmacen,
+  anexoDeLaCarga,
   actualizarDiario,
   almacenPorDefecto,
   anotarDiaDificil,
@@ -27,6 +28,7 @@ import {
   guardarMision,
   leerAlmacen,
   reconstruir,
+  registrosIntactos,
   renombrarPerfil,
   responderPrueba,
   soporteEnMemoria,
@@ -227,7 +229,55 @@ describe('rebuilding at start', () => {
       danado: '{"vers',
       ultimo: 3,
       conAsientos: false,
+      anexo: null,
+      intactos: new Map(),
     });
+  });
+
+  const otra = { ...ana, id: 'b' };
+  const dos = conDiario({ ...base, perfiles: [ana, otra] }, 'b', {
+    ...diarioVacio,
+    registros: [registro(9)],
+  });
+  test.each<[string, readonly Cambio[], Record<string, number>]>([
+    ['nothing after the snapshot', [], { a: 2, b: 1 }],
+    [
+      'records appended',
+      [{ tipo: 'lista', perfil: 'a', lista: 'registros', desde: 2, items: [registro(3)] }],
+      { a: 2, b: 1 },
+    ],
+    [
+      'the last record replaced',
+      [{ tipo: 'lista', perfil: 'a', lista: 'registros', desde: 1, items: [registro(4)] }],
+      { a: 1, b: 1 },
+    ],
+    [
+      'another list of the journal',
+      [{ tipo: 'lista', perfil: 'a', lista: 'hitos', desde: 0, items: [] }],
+      { a: 2, b: 1 },
+    ],
+    ['the journal put in place whole', [{ tipo: 'diario', perfil: 'a', valor: diarioVacio }], { b: 1 }],
+    ['the journal removed', [{ tipo: 'sin-diario', perfil: 'b' }], { a: 2 }],
+    ['the settings', [{ tipo: 'miembro', nombre: 'ajustes', valor: base.ajustes }], { a: 2, b: 1 }],
+    ['the journals put in place', [{ tipo: 'miembro', nombre: 'diarios', valor: dos.diarios }], {}],
+    ['a restored backup', [{ tipo: 'documento', valor: dos }], {}],
+  ])("each journal's records the entries left as the snapshot had them: %s", (_, cambios, intactos) => {
+    const hecho = reconstruir({
+      instantanea: { hasta: 0, texto: JSON.stringify(dos), anexo: '{"punto":1}' },
+      asientos: cambios.map((cambio, i) => ({ n: i + 1, texto: JSON.stringify({ n: i + 1, ...cambio }) })),
+    });
+    expect(Object.fromEntries(hecho.intactos)).toEqual(intactos);
+    expect(hecho.anexo).toEqual({ punto: 1 });
+  });
+
+  test.each<[string, string | undefined]>([
+    ['none', undefined],
+    ['a text that does not parse', '{"pun'],
+  ])('what is kept beside the snapshot reads as nothing when there is %s', (_, anexo) => {
+    const instantanea = { hasta: 0, texto: JSON.stringify(base), ...(anexo === undefined ? {} : { anexo }) };
+    const hecho = reconstruir({ instantanea, asientos: [] });
+    expect(hecho.anexo).toBeNull();
+    expect(JSON.stringify(hecho.valor)).toBe(JSON.stringify(base));
   });
 });
 
@@ -312,6 +362,45 @@ describe('the stored text', () => {
       expect(anchos(texto)).toEqual([]);
     expect(soporte.documento()).toBe(JSON.stringify(leerAlmacen()));
     expect(soporte.documento()).toContain('Tomás − el grande');
+  });
+});
+
+describe('what is kept beside each snapshot', () => {
+  const cuantos = (d: Almacen) => ({ registros: Object.values(d.diarios).map((x) => x.registros.length) });
+
+  test('is worked out from the document the snapshot holds, and read back by the next start until its first change', async () => {
+    const soporte = soporteEnMemoria();
+    cargarAlmacen(soporte, criptoFijo(), undefined, cuantos);
+    crearPerfil('Ana', '5° básico', '2025-03-01');
+    actualizarDiario(anotarRegistro(registro(1)));
+    actualizarDiario(anotarRegistro(registro(2)));
+    await asentado();
+    compactarAlmacen();
+    await asentado();
+    actualizarDiario(anotarRegistro(registro(3)));
+    await asentado();
+    expect(soporte.guardado().instantanea?.anexo).toBe('{"registros":[2]}');
+    cargarAlmacen(soporte, criptoFijo(), undefined, cuantos);
+    const id = leerAlmacen().activo ?? '';
+    expect(anexoDeLaCarga()).toEqual({ registros: [2] });
+    expect(registrosIntactos(id)).toBe(2);
+    expect(leerAlmacen().diarios[id]?.registros).toHaveLength(3);
+    actualizarDiario(anotarRegistro(registro(4)));
+    expect(anexoDeLaCarga()).toBeNull();
+    expect(registrosIntactos(id)).toBe(0);
+  });
+
+  test('that cannot be worked out leaves the snapshot written without it', async () => {
+    const soporte = soporteEnMemoria();
+    cargarAlmacen(soporte, criptoFijo(), undefined, () => {
+      throw new Error('no');
+    });
+    crearPerfil('Ana', '5° básico', '2025-03-01');
+    await asentado();
+    const { instantanea } = soporte.guardado();
+    expect(instantanea).not.toBeNull();
+    expect(instantanea).not.toHaveProperty('anexo');
+    expect(soporte.documento()).toBe(JSON.stringify(leerAlmacen()));
   });
 });
 

@@ -192,6 +192,11 @@ export interface AsientoGuardado {
 export interface Instantanea {
   readonly hasta: number;
   readonly texto: string;
+  /**
+   * What the app keeps beside this snapshot, as JSON text, worked out from the same document: a
+   * start reads it with the snapshot. Storages and versions without it leave it out.
+   */
+  readonly anexo?: string;
 }
 
 /** What the storage held at start. */
@@ -210,6 +215,55 @@ export interface Reconstruido {
   readonly ultimo: number;
   /** Whether entries were replayed over the snapshot, so a new snapshot would shorten the next start. */
   readonly conAsientos: boolean;
+  /** What was kept beside the snapshot, parsed; null when there was none or it did not parse. */
+  readonly anexo: unknown;
+  /**
+   * For each journal, how many of its first records are the snapshot's, untouched by the entries
+   * replayed over it; a journal not named has none.
+   */
+  readonly intactos: ReadonlyMap<string, number>;
+}
+
+/** How many of each journal's first records the snapshot document holds. */
+function registrosDe(documento: Mutable): Map<string, number> {
+  const intactos = new Map<string, number>();
+  const { diarios } = documento;
+  if (!esObjeto(diarios)) return intactos;
+  for (const [perfil, diario] of Object.entries(diarios)) {
+    const registros = esObjeto(diario) ? diario.registros : undefined;
+    if (Array.isArray(registros)) intactos.set(perfil, registros.length);
+  }
+  return intactos;
+}
+
+/** Lowers `intactos` to what is left of the snapshot's records once `asiento` is applied. */
+function tocar(intactos: Map<string, number>, asiento: Asiento): void {
+  switch (asiento.tipo) {
+    case 'documento':
+      intactos.clear();
+      return;
+    case 'miembro':
+      if (asiento.nombre === 'diarios') intactos.clear();
+      return;
+    case 'diario':
+    case 'sin-diario':
+      intactos.delete(asiento.perfil);
+      return;
+    case 'lista': {
+      const antes = intactos.get(asiento.perfil);
+      if (asiento.lista === 'registros' && antes !== undefined)
+        intactos.set(asiento.perfil, Math.min(antes, asiento.desde));
+    }
+  }
+}
+
+function leerAnexo(instantanea: Instantanea | null): unknown {
+  if (instantanea?.anexo === undefined) return null;
+  try {
+    return JSON.parse(instantanea.anexo);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -228,11 +282,27 @@ export function reconstruir(leido: Leido): Reconstruido {
     try {
       valor = JSON.parse(instantanea.texto);
     } catch {
-      return { valor: null, danado: instantanea.texto, ultimo, conAsientos: false };
+      return {
+        valor: null,
+        danado: instantanea.texto,
+        ultimo,
+        conAsientos: false,
+        anexo: null,
+        intactos: new Map(),
+      };
     }
-    if (!esObjeto(valor)) return { valor: null, danado: instantanea.texto, ultimo, conAsientos: false };
+    if (!esObjeto(valor))
+      return {
+        valor: null,
+        danado: instantanea.texto,
+        ultimo,
+        conAsientos: false,
+        anexo: null,
+        intactos: new Map(),
+      };
     documento = valor;
   }
+  const intactos = documento ? registrosDe(documento) : new Map<string, number>();
   let siguiente = hasta + 1;
   let conAsientos = false;
   for (const guardado of asientos) {
@@ -245,9 +315,10 @@ export function reconstruir(leido: Leido): Reconstruido {
       break;
     }
     if (!esCambio(asiento) || asiento.n !== guardado.n) break;
+    tocar(intactos, asiento);
     documento = aplicar(documento ?? {}, asiento);
     conAsientos = true;
     siguiente++;
   }
-  return { valor: documento, danado: null, ultimo, conAsientos };
+  return { valor: documento, danado: null, ultimo, conAsientos, anexo: leerAnexo(instantanea), intactos };
 }

@@ -14,13 +14,16 @@ export {
   CLAVE_ALMACEN,
   CLAVE_DANADO,
   actualizarAlmacen,
+  anexoDeLaCarga,
   cargarAlmacen,
   compactarAlmacen,
   exportarAlmacen,
   guardadoFallando,
   leerAlmacen,
+  registrosIntactos,
   suscribirAlmacen,
   suscribirGuardado,
+  type Anexar,
   type Diferir,
 } from './almacen';
 export type { PerfilYDiario } from './perfiles';

@@ -88,3 +88,41 @@ test('an older Preferences document moves over once and leaves the preferences',
   expect(disco.preferencias.size).toBe(0);
   expect(disco.archivos.get('sendaro/instantanea.json')).toBe('0\n{"version":1,"perfiles":[]}');
 });
+
+describe('what the app keeps beside the snapshot', () => {
+  const instantanea = { hasta: 4, texto: '{"version":1}', anexo: '{"a":1}' };
+
+  test('reads back with the snapshot it was written for', async () => {
+    await guardadoCapacitor().compactar(instantanea);
+    await expect(guardadoCapacitor().leer()).resolves.toEqual({ instantanea, asientos: [] });
+  });
+
+  test.each<[string, () => void]>([
+    // The compaction wrote it and stopped before its snapshot was renamed in.
+    ['names a later snapshot', () => disco.archivos.set('sendaro/anexo.txt', '5 13\n{"a":2}')],
+    ['names a snapshot of another length', () => disco.archivos.set('sendaro/anexo.txt', '4 14\n{"a":2}')],
+    ['has no first line', () => disco.archivos.set('sendaro/anexo.txt', '4 13')],
+  ])('is left out when it %s', async (_, dejar) => {
+    await guardadoCapacitor().compactar({ hasta: 4, texto: '{"version":1}' });
+    dejar();
+    await expect(guardadoCapacitor().leer()).resolves.toEqual({
+      instantanea: { hasta: 4, texto: '{"version":1}' },
+      asientos: [],
+    });
+  });
+
+  test('a failed write of it leaves the snapshot written', async () => {
+    const escribir = disco.Filesystem.writeFile;
+    const espia = vi
+      .spyOn(disco.Filesystem, 'writeFile')
+      .mockImplementation((opciones) =>
+        opciones.path === 'sendaro/anexo.txt' ? Promise.reject(new Error('lleno')) : escribir(opciones),
+      );
+    await guardadoCapacitor().compactar(instantanea);
+    espia.mockRestore();
+    await expect(guardadoCapacitor().leer()).resolves.toEqual({
+      instantanea: { hasta: 4, texto: '{"version":1}' },
+      asientos: [],
+    });
+  });
+});

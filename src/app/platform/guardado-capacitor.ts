@@ -12,6 +12,8 @@ const INSTANTANEA = `${CARPETA}/instantanea.json`;
 const PROVISORIA = `${CARPETA}/instantanea.tmp`;
 const ASIENTOS = `${CARPETA}/asientos.log`;
 const APARTADO = `${CARPETA}/danado.txt`;
+/** What the app keeps beside the snapshot; its first line names the snapshot it goes with. */
+const ANEXO = `${CARPETA}/anexo.txt`;
 /** The Preferences key under which older versions kept the whole document. */
 const CLAVE_ANTIGUA = 'sendaro-v1';
 
@@ -36,6 +38,20 @@ function leerInstantanea(texto: string | null): Instantanea | null {
   return { hasta, texto: texto.slice(salto + 1) };
 }
 
+/** The first line of the file kept beside a snapshot: which snapshot it belongs to. */
+const marcaDe = ({ hasta, texto }: Instantanea): string => `${String(hasta)} ${String(texto.length)}`;
+
+/**
+ * The snapshot with what was kept beside it, when that was written for this very snapshot: it is
+ * written first, so a compaction stopped half way leaves it naming a snapshot that is not there.
+ */
+function conAnexo(instantanea: Instantanea | null, texto: string | null): Instantanea | null {
+  if (instantanea === null || texto === null) return instantanea;
+  const salto = texto.indexOf('\n');
+  if (salto < 0 || texto.slice(0, salto) !== marcaDe(instantanea)) return instantanea;
+  return { ...instantanea, anexo: texto.slice(salto + 1) };
+}
+
 /** The log, one entry a line; a line torn by a crash keeps a number after the one before it. */
 export function leerAsientos(texto: string | null): AsientoGuardado[] {
   if (texto === null) return [];
@@ -55,6 +71,12 @@ export function guardadoCapacitor(): Guardado {
   let saltoPendiente = false;
 
   async function escribirInstantanea(instantanea: Instantanea): Promise<void> {
+    const { anexo } = instantanea;
+    if (anexo !== undefined) {
+      const data = `${marcaDe(instantanea)}\n${anexo}`;
+      // Only a shortcut for the next start: the snapshot is written without it.
+      await Filesystem.writeFile({ path: ANEXO, data, recursive: true, ...enDatos }).catch(() => undefined);
+    }
     const data = `${String(instantanea.hasta)}\n${instantanea.texto}`;
     await Filesystem.writeFile({ path: PROVISORIA, data, recursive: true, ...enDatos });
     await Filesystem.rename({ from: PROVISORIA, to: INSTANTANEA, directory: Directory.Data });
@@ -65,13 +87,14 @@ export function guardadoCapacitor(): Guardado {
       await Filesystem.mkdir({ path: CARPETA, directory: Directory.Data, recursive: true }).catch(
         () => undefined,
       );
-      const [textoInstantanea, textoAsientos] = await Promise.all([
+      const [textoInstantanea, textoAsientos, textoAnexo] = await Promise.all([
         leerArchivo(INSTANTANEA),
         leerArchivo(ASIENTOS),
+        leerArchivo(ANEXO),
       ]);
       saltoPendiente = textoAsientos !== null && textoAsientos !== '' && !textoAsientos.endsWith('\n');
       const asientos = leerAsientos(textoAsientos);
-      const instantanea = leerInstantanea(textoInstantanea);
+      const instantanea = conAnexo(leerInstantanea(textoInstantanea), textoAnexo);
       if (instantanea !== null || asientos.length > 0) return { instantanea, asientos };
       const { value } = await Preferences.get({ key: CLAVE_ANTIGUA });
       if (value === null) return { instantanea: null, asientos };

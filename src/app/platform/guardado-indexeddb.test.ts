@@ -34,11 +34,11 @@ test('entries are kept one a record in order, and a compaction replaces the snap
   const guardado = guardadoIndexedDb(antiguo().almacen);
   await guardado.anotar([asiento(1), asiento(2)]);
   await guardado.anotar([asiento(3)]);
-  await guardado.compactar({ hasta: 2, texto: '{"version":1}' });
+  await guardado.compactar({ hasta: 2, texto: '{"version":1}', anexo: '{"a":1}' });
   await guardado.anotar([asiento(4)]);
   // A new start, through a new connection.
   await expect(guardadoIndexedDb(antiguo().almacen).leer()).resolves.toEqual({
-    instantanea: { hasta: 2, texto: '{"version":1}' },
+    instantanea: { hasta: 2, texto: '{"version":1}', anexo: '{"a":1}' },
     asientos: [asiento(3), asiento(4)],
   });
 });

@@ -44,11 +44,11 @@ test('the read of a new base makes the stores the app writes to, and finds nothi
     textos: [],
   });
   const guardado = guardadoIndexedDb(undefined, 'sendaro', () => undefined);
-  await guardado.compactar({ hasta: 1, texto: '{}' });
+  await guardado.compactar({ hasta: 1, texto: '{}', anexo: '[]' });
   await guardado.anotar([{ n: 2, texto: '{"n":2}' }]);
   await guardado.apartar('{"ro');
   await expect(leerDeAntemano(indexedDB)).resolves.toEqual({
-    instantanea: { hasta: 1, texto: '{}' },
+    instantanea: { hasta: 1, texto: '{}', anexo: '[]' },
     claves: [2],
     textos: ['{"n":2}'],
   });
