@@ -203,6 +203,9 @@ test('una última anotación rota y una compactación cortada a medias no pierde
   await expect.poll(async () => (await leerCrudo(p)).asientos.length).toBe(0);
   const crudo = await leerCrudo(p);
   assert.equal(crudo.instantanea?.texto, textoGuardado({ ...d3, ajustes: d3.ajustes }));
+  // Beside it, the walk of Ana's journal, for the next start to take up.
+  const anexo = JSON.parse(crudo.instantanea?.anexo ?? 'null') as Record<string, { clave?: unknown }> | null;
+  assert.equal(typeof anexo?.[ana.id]?.clave, 'string');
 });
 
 test('con el espacio lleno se avisa en el inicio y en el panel, y lo hecho se guarda al liberarse', async ({
