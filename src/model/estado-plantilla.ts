@@ -162,16 +162,8 @@ export class RecorridoDePlantilla {
    * date: a record both walks take must go to the copy first.
    */
   clonar(): RecorridoDePlantilla {
-    const copia = new RecorridoDePlantilla({ nivel: this.nivel, conocido: this.visto });
-    copia.resultados = [...this.resultados];
-    copia.errores = this.errores;
-    copia.algunaCorrecta = this.algunaCorrecta;
-    copia.practicado = this.practicado;
-    copia.ventana = [...this.ventana];
+    const copia = RecorridoDePlantilla.desde(this.punto());
     copia.heredados = this.dias;
-    copia.diasBuenos = this.diasBuenos;
-    copia.repaso = this.repaso && { ...this.repaso };
-    copia.ultimaVez = this.ultimaVez;
     copia.fechaLeida = this.fechaLeida;
     copia.numeroLeido = this.numeroLeido;
     return copia;

@@ -246,17 +246,23 @@ describe('a walk taken up from a point kept with the stored journal', () => {
   const { registros, diagnostico } = diario;
   const SELLO = '1.0.0';
   const hasta = (fecha: string) => registros.filter((r) => r.fecha <= fecha);
+  const aRecorrer = (lista: readonly Registro[], hoy: string, sello = SELLO, respuestas = diagnostico) => ({
+    campamentos,
+    retos,
+    diagnostico: respuestas,
+    registros: lista,
+    hoy,
+    sello,
+  });
   const fechas = [...new Set(registros.map((r) => r.fecha))];
   const fecha = (parte: number) => fechas[Math.floor(parte * (fechas.length - 1))] ?? HOY;
   /** The point a compaction on `dia` keeps, as the stored text gives it back. */
   const puntoDel = (dia: string) =>
-    JSON.parse(
-      JSON.stringify(puntoDelRecorrido(campamentos, retos, diagnostico, hasta(dia), dia, SELLO)),
-    ) as unknown;
+    JSON.parse(JSON.stringify(puntoDelRecorrido(aRecorrer(hasta(dia), dia)))) as unknown;
   /** The walk of a start on `hoy` over `lista` (a list of its own, so an index of its own). */
   const retomado = (lista: readonly Registro[], hoy: string, guardado: unknown, intactos: number) => {
     const propia = [...lista];
-    const tomado = retomarRecorrido(campamentos, retos, diagnostico, propia, hoy, SELLO, guardado, intactos);
+    const tomado = retomarRecorrido(aRecorrer(propia, hoy), guardado, intactos);
     return { tomado, recorrido: recorrerConIndice(campamentos, retos, diagnostico, propia, hoy) };
   };
 
@@ -294,13 +300,13 @@ describe('a walk taken up from a point kept with the stored journal', () => {
   test.each<[string, unknown, string, number]>([
     [
       'made by another build',
-      puntoDelRecorrido(campamentos, retos, diagnostico, hasta(compactado), compactado, '0.9.0'),
+      puntoDelRecorrido(aRecorrer(hasta(compactado), compactado, '0.9.0')),
       sumarDias(compactado, 1),
       Infinity,
     ],
     [
       'for other starting points',
-      puntoDelRecorrido(campamentos, retos, [], hasta(compactado), compactado, SELLO),
+      puntoDelRecorrido(aRecorrer(hasta(compactado), compactado, SELLO, [])),
       sumarDias(compactado, 1),
       Infinity,
     ],
@@ -355,9 +361,9 @@ describe('a walk taken up from a point kept with the stored journal', () => {
     const dia = fecha(0.5);
     const lista = hasta(dia);
     const antes = lista.filter((r) => r.fecha < dia).length;
-    const guardado = puntoDelRecorrido(campamentos, retos, diagnostico, lista, dia, SELLO);
+    const guardado = puntoDelRecorrido(aRecorrer(lista, dia));
     expect(guardado?.punto.leidos).toBe(antes);
     const desordenada = [...lista.slice(0, 3), { ...lista[3]!, fecha: dia }, ...lista.slice(4)];
-    expect(puntoDelRecorrido(campamentos, retos, diagnostico, desordenada, dia, SELLO)?.punto.leidos).toBe(3);
+    expect(puntoDelRecorrido(aRecorrer(desordenada, dia))?.punto.leidos).toBe(3);
   });
 });

@@ -8,6 +8,7 @@ import {
   type RespuestaDiagnostico,
 } from '../state/diario';
 import { INICIO_DE_RETO, iniciosDeConclusiones } from './avance';
+import type { EntradaDelDia } from './dia';
 import { conclusionesDe, type ConclusionCampamento } from './diagnostico';
 import { RecorridoDePlantilla, type EstadoPlantilla, type InicioPlantilla } from './estado-plantilla';
 import {
@@ -251,18 +252,26 @@ const claveDelPunto = (
     retos.map((r) => r.id),
   ]);
 
+/** A journal's records with what their walk depends on, as the day has them, and the build whose walk it is. */
+export type DiarioARecorrer = Pick<
+  EntradaDelDia,
+  'campamentos' | 'retos' | 'diagnostico' | 'registros' | 'hoy'
+> & {
+  readonly sello: string;
+};
+
 /**
  * The walk of the journal's first records dated before `hoy`, to keep beside the stored journal so a
- * later start walks only what follows them; `sello` names the build, whose walk it is.
+ * later start walks only what follows them.
  */
-export function puntoDelRecorrido(
-  campamentos: readonly Campamento[],
-  retos: readonly Plantilla[],
-  diagnostico: readonly RespuestaDiagnostico[],
-  registros: readonly Registro[],
-  hoy: string,
-  sello: string,
-): PuntoGuardado | null {
+export function puntoDelRecorrido({
+  campamentos,
+  retos,
+  diagnostico,
+  registros,
+  hoy,
+  sello,
+}: DiarioARecorrer): PuntoGuardado | null {
   const inicios = iniciosDeConclusiones(campamentos, conclusionesDe(campamentos, diagnostico));
   let leidos = 0;
   let ultimaFecha = '';
@@ -283,16 +292,8 @@ export function puntoDelRecorrido(
  * `intactos` of `registros` (those the journal has kept since), and each was dated before `hoy`.
  * Anything else, a damaged value included, is passed over: the walk is then made as ever.
  */
-export function retomarRecorrido(
-  campamentos: readonly Campamento[],
-  retos: readonly Plantilla[],
-  diagnostico: readonly RespuestaDiagnostico[],
-  registros: readonly Registro[],
-  hoy: string,
-  sello: string,
-  guardado: unknown,
-  intactos: number,
-): boolean {
+export function retomarRecorrido(diario: DiarioARecorrer, guardado: unknown, intactos: number): boolean {
+  const { campamentos, retos, diagnostico, registros, hoy, sello } = diario;
   if (typeof guardado !== 'object' || guardado === null) return false;
   const { clave, punto } = guardado as Record<keyof PuntoGuardado, unknown>;
   if (typeof clave !== 'string' || !esPuntoDelRecorrido(punto)) return false;

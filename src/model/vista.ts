@@ -1,7 +1,13 @@
 import { campamentosDeCurso, retos, type Curso, type FichaDeTexto } from '../curriculum';
 import type { Diario } from '../state/diario';
 import { armarDiaDesde, entradaDelDia, type Dia, type EntradaDelDia } from './dia';
-import { puntoDelRecorrido, recorrerConIndice, retomarRecorrido, type PuntoGuardado } from './indice';
+import {
+  puntoDelRecorrido,
+  recorrerConIndice,
+  retomarRecorrido,
+  type DiarioARecorrer,
+  type PuntoGuardado,
+} from './indice';
 import { insigniasGanadas, logrosDesde, type IdInsignia, type Insignia, type Logro } from './insignias';
 import { metrosDeCierres, sumaDeMetros } from './metros';
 import { resumenDeEstados, type ResumenRuta } from './resumen';
@@ -120,6 +126,15 @@ export function adelantarVista(curso: Curso, diario: Diario, hoy: string): void 
   recorrerConIndice(campamentosDeCurso(curso), retos, diario.diagnostico, diario.registros, hoy);
 }
 
+const aRecorrer = (curso: Curso, diario: Diario, hoy: string, sello: string): DiarioARecorrer => ({
+  campamentos: campamentosDeCurso(curso),
+  retos,
+  diagnostico: diario.diagnostico,
+  registros: diario.registros,
+  hoy,
+  sello,
+});
+
 /**
  * The walk of the journal's records dated before `hoy`, to keep with the stored document: a later
  * start of build `sello` takes it up with `retomarVista` and walks only the records after them.
@@ -129,8 +144,7 @@ export const puntoDeLaVista = (
   diario: Diario,
   hoy: string,
   sello: string,
-): PuntoGuardado | null =>
-  puntoDelRecorrido(campamentosDeCurso(curso), retos, diario.diagnostico, diario.registros, hoy, sello);
+): PuntoGuardado | null => puntoDelRecorrido(aRecorrer(curso, diario, hoy, sello));
 
 /**
  * Takes up a point kept with the stored document as the journal's walk for `hoy`, when it fits: see
@@ -143,14 +157,4 @@ export const retomarVista = (
   sello: string,
   guardado: unknown,
   intactos: number,
-): boolean =>
-  retomarRecorrido(
-    campamentosDeCurso(curso),
-    retos,
-    diario.diagnostico,
-    diario.registros,
-    hoy,
-    sello,
-    guardado,
-    intactos,
-  );
+): boolean => retomarRecorrido(aRecorrer(curso, diario, hoy, sello), guardado, intactos);

@@ -278,28 +278,21 @@ export function reconstruir(leido: Leido): Reconstruido {
   const ultimo = asientos.reduce((mayor, a) => Math.max(mayor, a.n), hasta);
   let documento: Mutable | null = null;
   if (instantanea !== null && instantanea.texto !== '') {
+    const danado: Reconstruido = {
+      valor: null,
+      danado: instantanea.texto,
+      ultimo,
+      conAsientos: false,
+      anexo: null,
+      intactos: new Map(),
+    };
     let valor: unknown;
     try {
       valor = JSON.parse(instantanea.texto);
     } catch {
-      return {
-        valor: null,
-        danado: instantanea.texto,
-        ultimo,
-        conAsientos: false,
-        anexo: null,
-        intactos: new Map(),
-      };
+      return danado;
     }
-    if (!esObjeto(valor))
-      return {
-        valor: null,
-        danado: instantanea.texto,
-        ultimo,
-        conAsientos: false,
-        anexo: null,
-        intactos: new Map(),
-      };
+    if (!esObjeto(valor)) return danado;
     documento = valor;
   }
   const intactos = documento ? registrosDe(documento) : new Map<string, number>();
