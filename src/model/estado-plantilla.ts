@@ -1,5 +1,6 @@
 import { acotarNivel } from '../engine';
 import { diaNumero, fechaDeNumero, type Registro, type RegistroEjercicio } from '../state/diario';
+import { esEntero, esListaDe, esSiNo, esTexto } from './forma';
 
 /** A template's starting point, before any record. */
 export interface InicioPlantilla {
@@ -104,10 +105,6 @@ export interface PuntoDePlantilla {
   readonly ultimaVez: string | null;
 }
 
-const esEntero = (valor: unknown): valor is number => Number.isInteger(valor);
-const esListaDeSiNo = (valor: unknown): valor is boolean[] =>
-  Array.isArray(valor) && valor.every((v) => typeof v === 'boolean');
-
 /** Whether a stored value has the form of a template's point; what it says is for the caller to trust. */
 export function esPuntoDePlantilla(valor: unknown): valor is PuntoDePlantilla {
   if (typeof valor !== 'object' || valor === null) return false;
@@ -115,19 +112,19 @@ export function esPuntoDePlantilla(valor: unknown): valor is PuntoDePlantilla {
   const repaso = p.repaso as Record<keyof Repaso, unknown> | null;
   return (
     esEntero(p.nivel) &&
-    esListaDeSiNo(p.resultados) &&
+    esListaDe(p.resultados, esSiNo) &&
     esEntero(p.errores) &&
-    typeof p.visto === 'boolean' &&
-    typeof p.algunaCorrecta === 'boolean' &&
-    typeof p.practicado === 'boolean' &&
-    esListaDeSiNo(p.ventana) &&
+    esSiNo(p.visto) &&
+    esSiNo(p.algunaCorrecta) &&
+    esSiNo(p.practicado) &&
+    esListaDe(p.ventana, esSiNo) &&
     esEntero(p.diasBuenos) &&
     (repaso === null ||
       (typeof repaso === 'object' &&
         esEntero(repaso.dominio) &&
         esEntero(repaso.fecha) &&
         esEntero(repaso.pasos))) &&
-    (p.ultimaVez === null || typeof p.ultimaVez === 'string')
+    (p.ultimaVez === null || esTexto(p.ultimaVez))
   );
 }
 

@@ -16,6 +16,7 @@ import {
   type InicioPlantilla,
   type PuntoDePlantilla,
 } from './estado-plantilla';
+import { esEntero, esListaDe, esPar, esSiNo, esTexto } from './forma';
 import { ErroresVencidos, esPuntoDeVencidos, type PuntoDeVencidos } from './insignias';
 
 // The day, the route, the meters and the badges all read the same journal. One pass in journal
@@ -92,16 +93,6 @@ export interface PuntoDelRecorrido {
   readonly vencidos: PuntoDeVencidos;
   readonly agotadasAntes: readonly (readonly [string, number])[];
 }
-
-const esListaDe = <T>(valor: unknown, es: (elemento: unknown) => elemento is T): valor is T[] =>
-  Array.isArray(valor) && valor.every(es);
-const esTexto = (valor: unknown): valor is string => typeof valor === 'string';
-const esSiNo = (valor: unknown): valor is boolean => typeof valor === 'boolean';
-const esPar =
-  <T>(es: (valor: unknown) => valor is T) =>
-  (valor: unknown): valor is readonly [string, T] =>
-    Array.isArray(valor) && valor.length === 2 && typeof valor[0] === 'string' && es(valor[1]);
-const esEntero = (valor: unknown): valor is number => Number.isInteger(valor);
 
 /** Whether a stored value has the form of a journal's point; whether it fits the journal is checked apart. */
 export function esPuntoDelRecorrido(valor: unknown): valor is PuntoDelRecorrido {

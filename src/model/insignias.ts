@@ -6,6 +6,7 @@ import {
   type Registro,
   type RegistroCierre,
 } from '../state/diario';
+import { esEntero, esListaDe, esPar, esTexto } from './forma';
 import { cierresDe } from './metros';
 
 export type Metal = 'cobre' | 'plata' | 'oro' | 'glaciar';
@@ -170,12 +171,7 @@ export interface PuntoDeVencidos {
 export function esPuntoDeVencidos(valor: unknown): valor is PuntoDeVencidos {
   if (typeof valor !== 'object' || valor === null) return false;
   const { pendientes, fechas } = valor as Record<keyof PuntoDeVencidos, unknown>;
-  return (
-    Array.isArray(pendientes) &&
-    pendientes.every((par) => Array.isArray(par) && typeof par[0] === 'string' && Number.isInteger(par[1])) &&
-    Array.isArray(fechas) &&
-    fechas.every((f) => typeof f === 'string')
-  );
+  return esListaDe(pendientes, esPar(esEntero)) && esListaDe(fechas, esTexto);
 }
 
 /** The dates of the vanquished errors, in journal order. */
